@@ -1,0 +1,4 @@
+import { buildDemo, ensureDependencies } from './lib.mjs'
+
+ensureDependencies()
+process.exit(await buildDemo())

@@ -1,0 +1,72 @@
+// Draws the app's own shipped pictures (tab icons and dialog artwork) as PNG files.
+// Run: node scripts/make-artwork.mjs  (writes into src/static/image)
+import { deflateSync } from 'node:zlib'
+import { mkdirSync, writeFileSync } from 'node:fs'
+
+const CRC = new Uint32Array(256).map((_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const td = Buffer.concat([Buffer.from(type), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(td))
+  return Buffer.concat([len, td, crc])
+}
+export function png(width, height, pixel) {
+  const raw = Buffer.alloc((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0
+    for (let x = 0; x < width; x++) {
+      const [r, g, b, a] = pixel(x + 0.5, y + 0.5)
+      const o = y * (width * 4 + 1) + 1 + x * 4
+      raw[o] = r
+      raw[o + 1] = g
+      raw[o + 2] = b
+      raw[o + 3] = a
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8
+  ihdr[9] = 6
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+}
+
+const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)]
+const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
+  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+}
+const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
+const inTriangle = (x, y, [ax, ay], [bx, by], [cx, cy]) => {
+  const s = (px, py, qx, qy) => (x - qx) * (py - qy) - (px - qx) * (y - qy)
+  const d1 = s(ax, ay, bx, by), d2 = s(bx, by, cx, cy), d3 = s(cx, cy, ax, ay)
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0))
+}
+
+// 48 x 48 tab icons: a shape test per icon, drawn in the tab colour
+const shapes = {
+  zx: (x, y) => inRoundRect(x, y, 8, 6, 40, 42, 5) && !(inRoundRect(x, y, 12, 10, 36, 38, 2) && !((y > 15 && y < 18) || (y > 23 && y < 26) || (y > 31 && y < 34 && x < 28))),
+  sy: (x, y) => inTriangle(x, y, [24, 5], [3, 24], [45, 24]) || (x > 9 && x < 39 && y >= 22 && y < 42 && !(x > 19 && x < 29 && y > 29)),
+  wd: (x, y) => inCircle(x, y, 24, 15, 9) || (inCircle(x, y, 24, 46, 19) && y < 42),
+}
+const out = new URL('../src/static/image/', import.meta.url)
+mkdirSync(out, { recursive: true })
+for (const [name, test] of Object.entries(shapes)) {
+  for (const [suffix, colour] of [['', '#909399'], ['1', '#3C58F2']]) {
+    const [r, g, b] = hex(colour)
+    writeFileSync(new URL(`${name}_index${suffix}.png`, out), png(48, 48, (x, y) => (test(x, y) ? [r, g, b, 255] : [0, 0, 0, 0])))
+  }
+}
+console.log('artwork written to src/static/image')

@@ -1,0 +1,30 @@
+// Build-time settings (Vite env, prefix KESTRUNE_). The only module that reads import.meta.env.
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1'
+}
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+const env = import.meta.env
+
+/** Origin of the API server, without trailing "/"; the app's own origin when unset. */
+export const baseUrl: string = trimSlash(text(env.KESTRUNE_BASE_URL) ?? origin())
+/** Origin of the picture store; the API origin when unset. */
+export const uploadUrl: string = trimSlash(text(env.KESTRUNE_UPLOAD_URL) ?? baseUrl)
+/** The tenant access token. No built-in value: the build must give it. */
+export const platformAccessToken: string = text(env.KESTRUNE_PLATFORM_ACCESS_TOKEN) ?? ''
+/** Client version sent with every catalogue call; holds no value unless configured. */
+export const clientVersion: string | undefined = text(env.KESTRUNE_VERSION)
+/** Origin of the static web host of the recommended-materials page. */
+export const materialWebUrl: string = trimSlash(text(env.KESTRUNE_MATERIAL_WEB_URL) ?? baseUrl)
+/** Origin of the old version server (favourites). */
+export const oldVersionUrl: string = trimSlash(text(env.KESTRUNE_OLD_VERSION_URL) ?? baseUrl)
+/** The tenant's WeChat official-account AppID, the initial value of session_appid. */
+export const wechatAppId: string = text(env.KESTRUNE_WECHAT_APPID) ?? ''

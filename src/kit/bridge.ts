@@ -1,0 +1,237 @@
+// Every native feature behind one typed interface. `webBridge` implements it on browser APIs;
+// a phone wrapper would add one more implementation; tests install a recording fake.
+import { appConfig } from '@/app/config'
+import type { KeyValueStore } from './storage'
+
+export type Platform = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  platform: Platform
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+}
+
+/** Network type as a phone reports it; 'unknown' when it cannot be told. */
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'none' | 'unknown'
+
+/** A failure of a native call, with a code and message where the platform gives them. */
+export class BridgeError extends Error {
+  constructor(
+    message: string,
+    readonly code: number | string = -1,
+  ) {
+    super(message)
+    this.name = 'BridgeError'
+  }
+}
+
+export interface CacheEntry {
+  name: string
+  isDirectory: boolean
+  /** deletes the entry (a directory with all its content) */
+  remove(): Promise<void>
+}
+
+export interface ChosenImage {
+  file: Blob
+  name: string
+  size: number
+  /** an address the page can show the picture from */
+  path: string
+}
+
+export interface NativeBridge {
+  /** installed version name of the running app */
+  installedVersion(): Promise<string>
+  systemInfo(): SystemInfo
+  setClipboard(text: string): Promise<void>
+  /** saves a downloaded picture (a local file path or address) to the photo album */
+  saveImageToAlbum(filePath: string): Promise<void>
+  previewImage(urls: string[], current?: number): void
+  /** lets the member pick one picture; null when he cancels */
+  chooseImage(): Promise<ChosenImage | null>
+  /** the app runtime's built-in web window (outside the page stack) */
+  openWebWindow(url: string): void
+  /** opens an address outside the app (browser or store) */
+  openExternal(url: string): Promise<void>
+  paymentProviders(): Promise<string[]>
+  /** pays a server-signed order; rejects when the payment fails or is cancelled */
+  pay(provider: string, orderInfo: string): Promise<void>
+  shareToWeChat(link: { title: string; summary?: string; href: string; imageUrl?: string }): Promise<void>
+  location(): Promise<{ latitude: number; longitude: number }>
+  phoneCall(phoneNumber: string): void
+  networkType(): Promise<NetworkType>
+  cacheSize(): Promise<number>
+  clearCache(): Promise<void>
+  /** Android only: the entries of the app's cache directory */
+  cacheEntries(): Promise<CacheEntry[]>
+  /** installs a downloaded package (.apk full package, .wgt resource package) */
+  installPackage(filePath: string): Promise<void>
+  restart(): void
+  exitApp(): void
+  hideKeyboard(): void
+  /** storage for secrets (session token and record); never localStorage */
+  secureStore: KeyValueStore
+}
+
+function sessionStore(): KeyValueStore {
+  try {
+    if (typeof sessionStorage !== 'undefined') return sessionStorage
+  } catch {
+    // no session storage: secrets stay in memory
+  }
+  const data = new Map<string, string>()
+  return {
+    getItem: (k) => data.get(k) ?? null,
+    setItem: (k, v) => void data.set(k, v),
+    removeItem: (k) => void data.delete(k),
+  }
+}
+
+const absent = (what: string) => new BridgeError(`${what}需要在手机APP中使用`)
+
+export function createWebBridge(): NativeBridge {
+  return {
+    async installedVersion() {
+      return appConfig.versionName
+    },
+    systemInfo() {
+      const w = typeof window !== 'undefined' ? window : undefined
+      return {
+        platform: 'web',
+        screenWidth: w?.innerWidth ?? 375,
+        screenHeight: w?.innerHeight ?? 667,
+        pixelRatio: w?.devicePixelRatio ?? 1,
+      }
+    },
+    async setClipboard(text) {
+      if (navigator.clipboard?.writeText) {
+        try {
+          await navigator.clipboard.writeText(text)
+          return
+        } catch {
+          // fall through to the selection copy
+        }
+      }
+      const area = document.createElement('textarea')
+      area.value = text
+      area.setAttribute('readonly', '')
+      area.style.position = 'fixed'
+      area.style.opacity = '0'
+      document.body.appendChild(area)
+      area.select()
+      const copied = document.execCommand?.('copy') ?? false
+      area.remove()
+      if (!copied) throw new BridgeError('复制失败')
+    },
+    async saveImageToAlbum(filePath) {
+      // A browser has no photo album: hand the picture to the browser's download.
+      const link = document.createElement('a')
+      link.href = filePath
+      link.download = filePath.split('/').pop()?.split('?')[0] || 'image.png'
+      document.body.appendChild(link)
+      link.click()
+      link.remove()
+    },
+    previewImage(urls, current = 0) {
+      const url = urls[current] ?? urls[0]
+      if (url) window.open(url, '_blank', 'noopener')
+    },
+    chooseImage() {
+      return new Promise((resolve) => {
+        const input = document.createElement('input')
+        input.type = 'file'
+        input.accept = 'image/*'
+        input.onchange = () => {
+          const file = input.files?.[0]
+          if (!file) return resolve(null)
+          resolve({ file, name: file.name, size: file.size, path: URL.createObjectURL(file) })
+        }
+        input.oncancel = () => resolve(null)
+        input.click()
+      })
+    },
+    openWebWindow(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+    async openExternal(url) {
+      const opened = window.open(url, '_blank', 'noopener')
+      if (opened === null && !/^https?:/i.test(url)) throw new BridgeError('打开错误')
+    },
+    async paymentProviders() {
+      return []
+    },
+    async pay() {
+      throw absent('支付')
+    },
+    async shareToWeChat() {
+      throw absent('微信分享')
+    },
+    location() {
+      return new Promise((resolve, reject) => {
+        if (!navigator.geolocation) return reject(absent('定位'))
+        navigator.geolocation.getCurrentPosition(
+          (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+          () => reject(new BridgeError('定位失败')),
+        )
+      })
+    },
+    phoneCall(phoneNumber) {
+      location.href = 'tel:' + phoneNumber
+    },
+    async networkType() {
+      const conn = (navigator as Navigator & { connection?: { type?: string } }).connection
+      const type = conn?.type
+      if (type === 'wifi' || type === 'ethernet' || type === 'none') return type
+      if (type === 'cellular') return '4g'
+      return 'unknown'
+    },
+    async cacheSize() {
+      if (typeof caches === 'undefined') return 0
+      let total = 0
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name)
+        for (const req of await cache.keys()) {
+          const res = await cache.match(req)
+          if (res) total += (await res.clone().blob()).size
+        }
+      }
+      return total
+    },
+    async clearCache() {
+      if (typeof caches === 'undefined') return
+      for (const name of await caches.keys()) await caches.delete(name)
+    },
+    async cacheEntries() {
+      return []
+    },
+    async installPackage(filePath) {
+      // The browser build installs nothing itself: the package goes to the system browser.
+      await this.openExternal(filePath)
+    },
+    restart() {
+      location.reload()
+    },
+    exitApp() {
+      // a browser tab cannot close itself; the page stays
+    },
+    hideKeyboard() {
+      const active = document.activeElement
+      if (active instanceof HTMLElement) active.blur()
+    },
+    secureStore: sessionStore(),
+  }
+}
+
+let current: NativeBridge | undefined
+
+export function bridge(): NativeBridge {
+  current ??= createWebBridge()
+  return current
+}
+
+/** Installs another implementation (the demo bridge, or a test's recording fake). */
+export function setBridge(next: NativeBridge): void {
+  current = next
+}

@@ -1,0 +1,157 @@
+// Page hooks and usePage(). Each page instance has a PageContext that the page stack owns;
+// hooks register on it from the page's setup, and the stack fires them.
+import { getCurrentInstance, inject, onMounted, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
+import type { RouteDef } from '@/app/routes'
+import * as router from './router'
+
+export type Query = Record<string, string>
+
+interface Hooks {
+  load: ((query: Query) => void)[]
+  show: (() => void)[]
+  ready: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  reachBottom: (() => void)[]
+  backPress: (() => boolean | void)[]
+}
+
+export interface PageContext {
+  readonly id: number
+  readonly def: RouteDef
+  readonly route: string
+  readonly query: Query
+  readonly title: Ref<string>
+  readonly hooks: Hooks
+  mounted: boolean
+  /** on top of the stack: shown */
+  active: boolean
+  unloaded: boolean
+}
+
+export const PAGE_KEY: InjectionKey<PageContext> = Symbol('kestrune-page')
+
+let nextId = 1
+
+export function createPageContext(def: RouteDef, query: Query): PageContext {
+  return {
+    id: nextId++,
+    def,
+    route: def.path,
+    query,
+    title: ref(def.title ?? ''),
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] },
+    mounted: false,
+    active: false,
+    unloaded: false,
+  }
+}
+
+function run<T extends unknown[]>(list: ((...args: T) => unknown)[], ...args: T): void {
+  for (const fn of list) {
+    try {
+      fn(...args)
+    } catch (error) {
+      console.error('page hook failed', error)
+    }
+  }
+}
+
+/** The stack calls this when a page comes on top or leaves the top. */
+export function setActive(ctx: PageContext, active: boolean): void {
+  if (ctx.active === active || ctx.unloaded) return
+  ctx.active = active
+  if (!ctx.mounted) return
+  run(active ? ctx.hooks.show : ctx.hooks.hide)
+}
+
+export function firePageMounted(ctx: PageContext): void {
+  if (ctx.mounted) return
+  ctx.mounted = true
+  run(ctx.hooks.load, ctx.query)
+  if (ctx.active) run(ctx.hooks.show)
+  run(ctx.hooks.ready)
+}
+
+export function firePageUnloaded(ctx: PageContext): void {
+  if (ctx.unloaded) return
+  if (ctx.active && ctx.mounted) run(ctx.hooks.hide)
+  ctx.active = false
+  ctx.unloaded = true
+  run(ctx.hooks.unload)
+}
+
+export function fireReachBottom(ctx: PageContext): void {
+  if (ctx.mounted && !ctx.unloaded) run(ctx.hooks.reachBottom)
+}
+
+/** true when a hook keeps the page (the back press is handled by the page). */
+export function fireBackPress(ctx: PageContext): boolean {
+  let keep = false
+  for (const fn of ctx.hooks.backPress) {
+    try {
+      if (fn() === true) keep = true
+    } catch (error) {
+      console.error('page hook failed', error)
+    }
+  }
+  return keep
+}
+
+const wired = new WeakSet<object>()
+
+/** The context of the page whose setup is running; wires the page's mount to the stack once. */
+export function currentPage(): PageContext {
+  const ctx = inject(PAGE_KEY, null)
+  if (!ctx) throw new Error('page hooks are used inside a page of the page stack')
+  const instance = getCurrentInstance()
+  if (instance && !wired.has(ctx)) {
+    wired.add(ctx)
+    onMounted(() => firePageMounted(ctx))
+    onUnmounted(() => firePageUnloaded(ctx))
+  }
+  return ctx
+}
+
+export const onLoad = (fn: (query: Query) => void): void => void currentPage().hooks.load.push(fn)
+export const onShow = (fn: () => void): void => void currentPage().hooks.show.push(fn)
+export const onReady = (fn: () => void): void => void currentPage().hooks.ready.push(fn)
+export const onHide = (fn: () => void): void => void currentPage().hooks.hide.push(fn)
+export const onUnload = (fn: () => void): void => void currentPage().hooks.unload.push(fn)
+export const onReachBottom = (fn: () => void): void => void currentPage().hooks.reachBottom.push(fn)
+/** return true to keep the page on a back press */
+export const onBackPress = (fn: () => boolean | void): void => void currentPage().hooks.backPress.push(fn)
+
+export interface PageHandle {
+  readonly route: string
+  readonly query: Query
+  /** sets the system bar's title */
+  setTitle(title: string): void
+  /** pushes the page at url; a refused navigation changes nothing and shows nothing */
+  navigateTo(url: string): void
+  push(url: string): Promise<void>
+  replace(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  relaunch(url: string): Promise<void>
+  back(delta?: number): Promise<void>
+}
+
+/** The calling page's route, query and navigation; relative urls resolve against its folder. */
+export function usePage(): PageHandle {
+  const ctx = currentPage()
+  return {
+    route: ctx.route,
+    query: ctx.query,
+    setTitle: (title) => {
+      ctx.title.value = title
+    },
+    navigateTo: (url) => {
+      router.push(url, ctx.route).catch((error: unknown) => console.warn('navigation refused', (error as Error).message))
+    },
+    push: (url) => router.push(url, ctx.route),
+    replace: (url) => router.replace(url, ctx.route),
+    switchTab: (url) => router.switchTab(url, ctx.route),
+    relaunch: (url) => router.relaunch(url, ctx.route),
+    back: (delta) => router.back(delta),
+  }
+}

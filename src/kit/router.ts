@@ -1,0 +1,202 @@
+// The page stack: push, replace, switchTab, back, relaunch. Pages below the top stay alive;
+// tab pages live once created; a switch to a tab closes every pushed page. The top route is
+// mirrored in location.hash, and the browser's back is a page back.
+import { computed, shallowReactive } from 'vue'
+import { ENTRY_ROUTE, findRoute, type RouteDef } from '@/app/routes'
+import { bridge } from './bridge'
+import { parseQuery } from './formats'
+import { createPageContext, fireBackPress, setActive, type PageContext } from './page'
+
+export class NavigationError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'NavigationError'
+  }
+}
+
+interface StackState {
+  /** bottom first; the bottom is a tab page or the page a relaunch or replace left there */
+  stack: PageContext[]
+  /** live tab pages by route, also those not on the stack */
+  tabs: Map<string, PageContext>
+}
+
+const state = shallowReactive<StackState>({ stack: [], tabs: new Map() })
+
+export const pageStack = computed(() => state.stack)
+export const topPage = computed<PageContext | undefined>(() => state.stack[state.stack.length - 1])
+/** every live page: the tab pages and the pushed ones, in creation order */
+export const livePages = computed(() => {
+  const all = new Set<PageContext>([...state.tabs.values(), ...state.stack])
+  return [...all].sort((a, b) => a.id - b.id)
+})
+export const activeTabRoute = computed(() => {
+  const bottom = state.stack[0]
+  return bottom?.def.tab ? bottom.route : undefined
+})
+
+/** Splits "route?query" and resolves a relative route against the folder of `from`. */
+export function resolveUrl(url: string, from?: string): { path: string; query: string } {
+  const q = url.indexOf('?')
+  const rawPath = q < 0 ? url : url.slice(0, q)
+  const query = q < 0 ? '' : url.slice(q + 1)
+  let segments: string[]
+  if (rawPath.startsWith('/')) {
+    segments = rawPath.split('/')
+  } else {
+    const base = (from ?? topPage.value?.route ?? ENTRY_ROUTE).split('/')
+    base.pop()
+    segments = [...base, ...rawPath.split('/')]
+  }
+  const out: string[] = []
+  for (const seg of segments) {
+    if (seg === '' || seg === '.') continue
+    if (seg === '..') out.pop()
+    else out.push(seg)
+  }
+  return { path: out.join('/'), query }
+}
+
+function lookup(url: string, from?: string): { def: RouteDef; query: string } {
+  const { path, query } = resolveUrl(url, from)
+  const def = findRoute(path)
+  if (!def) throw new NavigationError(`route not registered: ${path}`)
+  return { def, query }
+}
+
+function hashOf(ctx: PageContext): string {
+  const qs = Object.entries(ctx.query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  return `#/${ctx.route}${qs ? '?' + qs : ''}`
+}
+
+let historyEnabled = false
+let ignorePops = 0
+
+function mirror(mode: 'push' | 'replace'): void {
+  if (!historyEnabled) return
+  const top = topPage.value
+  if (!top) return
+  const hash = hashOf(top)
+  if (mode === 'push') history.pushState({ kestrune: state.stack.length }, '', hash)
+  else history.replaceState({ kestrune: state.stack.length }, '', hash)
+}
+
+function commitStack(next: PageContext[], mode: 'push' | 'replace'): void {
+  const before = topPage.value
+  state.stack = next
+  const after = next[next.length - 1]
+  if (before && before !== after) setActive(before, false)
+  if (after) setActive(after, true)
+  mirror(mode)
+}
+
+function tabContext(def: RouteDef): PageContext {
+  let ctx = state.tabs.get(def.path)
+  if (!ctx) {
+    ctx = createPageContext(def, {})
+    const tabs = new Map(state.tabs)
+    tabs.set(def.path, ctx)
+    state.tabs = tabs
+  }
+  return ctx
+}
+
+/** Opens the page at url on top of the current one. */
+export async function push(url: string, from?: string): Promise<void> {
+  const { def, query } = lookup(url, from)
+  if (def.tab) throw new NavigationError(`a tab page is reached by switching tabs: ${def.path}`)
+  commitStack([...state.stack, createPageContext(def, parseQuery(query))], 'push')
+}
+
+/** Replaces the current page. A tab page that is replaced stays alive for its next show. */
+export async function replace(url: string, from?: string): Promise<void> {
+  const { def, query } = lookup(url, from)
+  if (def.tab) throw new NavigationError(`a tab page is reached by switching tabs: ${def.path}`)
+  const next = state.stack.slice(0, -1)
+  next.push(createPageContext(def, parseQuery(query)))
+  commitStack(next, 'replace')
+}
+
+/** Shows a tab page and closes every pushed page. */
+export async function switchTab(url: string, from?: string): Promise<void> {
+  const { def } = lookup(url, from)
+  if (!def.tab) throw new NavigationError(`not a tab page: ${def.path}`)
+  commitStack([tabContext(def)], 'replace')
+}
+
+/** Goes back delta pages; at the bottom of the stack nothing is left to go back to. */
+export async function back(delta = 1): Promise<void> {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
+  if (n <= 0) return
+  commitStack(state.stack.slice(0, state.stack.length - n), 'replace')
+  if (historyEnabled) {
+    ignorePops += 1
+    history.go(-n)
+  }
+}
+
+/** Closes every page and opens url. */
+export async function relaunch(url: string, from?: string): Promise<void> {
+  const { def, query } = lookup(url, from)
+  if (def.tab) {
+    commitStack([tabContext(def)], 'replace')
+    return
+  }
+  commitStack([createPageContext(def, parseQuery(query))], 'replace')
+}
+
+/** The hardware back key, the bar's arrow and the browser's back: the top page may keep itself. */
+export function backPress(): void {
+  const top = topPage.value
+  if (!top) return
+  if (fireBackPress(top)) return
+  if (top.def.tab) {
+    bridge().exitApp()
+    return
+  }
+  void back(1)
+}
+
+/** Starts the stack at the hash route when it names a registered page, else at the entry page. */
+export function startRouter(options: { useHistory?: boolean } = {}): void {
+  historyEnabled = options.useHistory ?? false
+  const hash = typeof location !== 'undefined' ? location.hash.replace(/^#\/?/, '') : ''
+  let started = false
+  if (hash) {
+    try {
+      lookup('/' + hash)
+      void relaunch('/' + hash)
+      started = true
+    } catch {
+      // not a page of the app: start at the entry page
+    }
+  }
+  if (!started) void switchTab('/' + ENTRY_ROUTE)
+  if (historyEnabled) {
+    window.addEventListener('popstate', () => {
+      if (ignorePops > 0) {
+        ignorePops -= 1
+        return
+      }
+      if (state.stack.length > 1 || topPage.value?.def.tab === false) {
+        const top = topPage.value
+        if (top && fireBackPress(top)) {
+          mirror('push')
+          return
+        }
+        if (state.stack.length > 1) commitStack(state.stack.slice(0, -1), 'replace')
+      }
+    })
+  }
+}
+
+/** Drops every page (tests). */
+export function resetRouter(): void {
+  for (const ctx of state.stack) setActive(ctx, false)
+  state.stack = []
+  state.tabs = new Map()
+  historyEnabled = false
+  ignorePops = 0
+}

@@ -1,0 +1,122 @@
+// Toasts, loading indicator, modal dialogs, alerts and action sheets, on Vant's function calls.
+// Like a phone's toast there is one toast on screen at a time: a new one replaces the last.
+import { createApp, h, ref } from 'vue'
+import { showToast, closeToast, showDialog, showConfirmDialog, ActionSheet } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+
+export type ToastIcon = 'success' | 'error' | 'none'
+
+export interface ToastOptions {
+  /** every call names its icon: the pages differ in what they default to */
+  icon: ToastIcon
+  /** ms; 1500 when not given */
+  duration?: number
+  /** blocks taps while the toast shows */
+  mask?: boolean
+}
+
+let loadingOpen = false
+
+export function toast(text: string, options: ToastOptions): void {
+  loadingOpen = false
+  showToast({
+    message: text,
+    type: options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text',
+    duration: options.duration ?? 1500,
+    forbidClick: options.mask ?? false,
+    wordBreak: 'break-word',
+  })
+}
+
+/** The platform's native toast: plain text, short. */
+export function nativeToast(text: string): void {
+  toast(text, { icon: 'none', duration: 2000 })
+}
+
+export function showLoading(text = '加载中', mask = false): void {
+  loadingOpen = true
+  showToast({ type: 'loading', message: text, duration: 0, forbidClick: mask, loadingType: 'spinner' })
+}
+
+/** Closes the loading indicator; a toast that replaced it stays. */
+export function hideLoading(): void {
+  if (!loadingOpen) return
+  loadingOpen = false
+  closeToast()
+}
+
+export function isLoading(): boolean {
+  return loadingOpen
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+/** A modal dialog; resolves true on confirm, false on cancel. */
+export async function modal(options: ModalOptions): Promise<boolean> {
+  const base = {
+    title: options.title,
+    message: options.content ?? '',
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    confirmButtonColor: '#3C58F2',
+  }
+  if (options.showCancel === false) {
+    await showDialog(base)
+    return true
+  }
+  try {
+    await showConfirmDialog(base)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** A native alert with one button; resolves when the member dismisses it. */
+export async function alert(text: string): Promise<void> {
+  await showDialog({ message: text, confirmButtonText: '确定', confirmButtonColor: '#3C58F2' })
+}
+
+/** An action sheet; resolves with the chosen index, or null when cancelled. */
+export function actionSheet(items: readonly string[]): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const done = (index: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(index)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => {
+            if (!v) done(null)
+          },
+          onSelect: (_action: unknown, index: number) => done(index),
+          onCancel: () => done(null),
+        }),
+    })
+    app.mount(host)
+  })
+}

@@ -1,0 +1,15 @@
+// Start-up, step by step: store, UI kit, navbar, app root, navigateTo, tenant row, request
+// client, catalogue; then the root starts on the entry page, the home tab.
+import { createApp } from 'vue'
+import App from './app/App.vue'
+import { installServices } from './app/install'
+import { restoreSession } from './kit/store'
+import { startRouter } from './kit/router'
+
+restoreSession()
+// 4. the app root with the session store
+const app = createApp(App)
+installServices(app)
+// 9. start: the entry page (or the page a share link names) is shown
+startRouter({ useHistory: true })
+app.mount('#app')

@@ -1,0 +1,33 @@
+// Records that the server sends and several pages read. Every field is optional: a reply may lack any.
+
+/** The signed-in member's record, kept in session_user. */
+export interface SessionUser {
+  token?: string
+  id?: number | string
+  phone?: string
+  name?: string
+  head?: string
+  sex?: number | string
+  role?: number | string
+  agent_role?: number | string
+  super_agent?: number | string
+  center_level?: number | string
+  vip_id?: number | string
+  jigou?: unknown
+  profit_jigou?: unknown
+  area?: unknown
+  mobile?: string
+  info?: { token?: string; id?: number | string }
+  /** kept by the app: set by sign-in, cleared by the next show of a home page */
+  refresh?: boolean
+  [field: string]: unknown
+}
+
+/** The tenant platform record, data of getLogo. */
+export interface PlatformInfo {
+  logo?: string
+  name?: string
+  optcenter_change_price?: number | string
+  is_consult_optcenter_price?: number | string
+  ios_pay_image?: string
+}

@@ -1,0 +1,133 @@
+// A recording bridge for page tests: every native call is recorded; answers are settable.
+import { BridgeError, type CacheEntry, type ChosenImage, type NativeBridge, type NetworkType, type Platform } from '@/kit/bridge'
+import { memoryStore } from '@/kit/storage'
+
+export interface BridgeCall {
+  name: string
+  args: unknown[]
+}
+
+export interface FakeBridgeOptions {
+  version?: string
+  platform?: Platform
+  network?: NetworkType
+  providers?: string[]
+  cacheSize?: number
+  cacheEntries?: { name: string; isDirectory: boolean; fails?: boolean }[]
+  /** the next chooseImage answers; null = cancelled */
+  images?: (ChosenImage | null)[]
+  /** install fails with this code and message */
+  installError?: { code: number | string; message: string }
+  payError?: string
+  openExternalFails?: boolean
+  saveFails?: boolean
+}
+
+export class FakeBridge implements NativeBridge {
+  readonly calls: BridgeCall[] = []
+  readonly clipboard: string[] = []
+  readonly secureStore = memoryStore()
+  opts: FakeBridgeOptions
+
+  constructor(opts: FakeBridgeOptions = {}) {
+    this.opts = opts
+  }
+
+  private rec(name: string, ...args: unknown[]): void {
+    this.calls.push({ name, args })
+  }
+
+  called(name: string): BridgeCall[] {
+    return this.calls.filter((c) => c.name === name)
+  }
+
+  async installedVersion() {
+    this.rec('installedVersion')
+    return this.opts.version ?? '2.3.34'
+  }
+  systemInfo() {
+    return { platform: this.opts.platform ?? 'web', screenWidth: 375, screenHeight: 667, pixelRatio: 2 }
+  }
+  async setClipboard(text: string) {
+    this.rec('setClipboard', text)
+    this.clipboard.push(text)
+  }
+  async saveImageToAlbum(filePath: string) {
+    this.rec('saveImageToAlbum', filePath)
+    if (this.opts.saveFails) throw new BridgeError('saveImageToPhotosAlbum:fail')
+  }
+  previewImage(urls: string[], current?: number) {
+    this.rec('previewImage', urls, current)
+  }
+  async chooseImage() {
+    this.rec('chooseImage')
+    const next = this.opts.images?.shift()
+    return next === undefined ? null : next
+  }
+  openWebWindow(url: string) {
+    this.rec('openWebWindow', url)
+  }
+  async openExternal(url: string) {
+    this.rec('openExternal', url)
+    if (this.opts.openExternalFails) throw new BridgeError('打开错误')
+  }
+  async paymentProviders() {
+    this.rec('paymentProviders')
+    return this.opts.providers ?? ['alipay']
+  }
+  async pay(provider: string, orderInfo: string) {
+    this.rec('pay', provider, orderInfo)
+    if (this.opts.payError) throw new BridgeError(this.opts.payError)
+  }
+  async shareToWeChat(link: { title: string; summary?: string; href: string; imageUrl?: string }) {
+    this.rec('shareToWeChat', link)
+  }
+  async location() {
+    this.rec('location')
+    return { latitude: 31.23, longitude: 121.47 }
+  }
+  phoneCall(phoneNumber: string) {
+    this.rec('phoneCall', phoneNumber)
+  }
+  async networkType() {
+    this.rec('networkType')
+    return this.opts.network ?? 'wifi'
+  }
+  async cacheSize() {
+    this.rec('cacheSize')
+    return this.opts.cacheSize ?? 0
+  }
+  async clearCache() {
+    this.rec('clearCache')
+  }
+  async cacheEntries(): Promise<CacheEntry[]> {
+    this.rec('cacheEntries')
+    return (this.opts.cacheEntries ?? []).map((e) => ({
+      name: e.name,
+      isDirectory: e.isDirectory,
+      remove: async () => {
+        this.rec('removeCacheEntry', e.name)
+        if (e.fails) throw new BridgeError('remove failed')
+      },
+    }))
+  }
+  async installPackage(filePath: string) {
+    this.rec('installPackage', filePath)
+    const err = this.opts.installError
+    if (err) throw new BridgeError(err.message, err.code)
+  }
+  restart() {
+    this.rec('restart')
+  }
+  exitApp() {
+    this.rec('exitApp')
+  }
+  hideKeyboard() {
+    this.rec('hideKeyboard')
+  }
+}
+
+/** a picked picture of the given size */
+export function pickedImage(size = 1024, name = 'photo.png'): ChosenImage {
+  return { file: new Blob([new Uint8Array(size)], { type: 'image/png' }), name, size, path: 'blob:' + name }
+}

@@ -66,8 +66,8 @@ export interface NativeBridge {
   clearCache(): Promise<void>
   /** Android only: the entries of the app's cache directory */
   cacheEntries(): Promise<CacheEntry[]>
-  /** installs a downloaded package (.apk full package, .wgt resource package) */
-  installPackage(filePath: string): Promise<void>
+  /** installs a downloaded package (.apk full package, .wgt resource package); sourceUrl: where it was downloaded from */
+  installPackage(filePath: string, sourceUrl?: string): Promise<void>
   restart(): void
   exitApp(): void
   hideKeyboard(): void
@@ -206,9 +206,9 @@ export function createWebBridge(): NativeBridge {
     async cacheEntries() {
       return []
     },
-    async installPackage(filePath) {
-      // The browser build installs nothing itself: the package goes to the system browser.
-      await this.openExternal(filePath)
+    async installPackage(filePath, sourceUrl) {
+      // The browser build installs nothing itself: the package's address goes to the system browser.
+      await this.openExternal(sourceUrl ?? filePath)
     },
     restart() {
       location.reload()

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, toastText } from '@test/mount'
+import { FakeServer } from '@test/fake-server'
+import { advance, useFakeTime } from '@test/timers'
+import { commit } from '@/kit/store'
+import { showLoading, isLoading } from '@/kit/ui'
+import { api } from './catalogue'
+import { walletBalance } from './direct'
+import { HttpConfig } from './http'
+import { MALFORMED_MSG } from './reply'
+
+// a page of later work: only the shell's placeholder, which sends nothing itself
+const QUIET = 'pages/account/trade'
+
+function track<T>(promise: Promise<T>) {
+  const seen: { value?: T; done: boolean } = { done: false }
+  promise.then((value) => Object.assign(seen, { value, done: true }))
+  return seen
+}
+
+describe('shared request client', () => {
+  it('adds the session and tenant fields before sign-in', async () => {
+    const app = await mountPage(QUIET, { server: new FakeServer().on('/api/index/index', { code: 1, msg: '', data: {} }) })
+    await api.getIndex()
+    const sent = app.server.last('/api/index/index')!
+    expect(sent.url).toBe(HttpConfig.baseUrl + '/api/index/index')
+    expect(sent.fields).toEqual({ token: '', XDEBUG_SESSION_START: 111, PLATFORM_ACCESS_TOKEN: HttpConfig.platform_access_token })
+    expect(sent.fields).not.toHaveProperty('user_id')
+    expect(sent.fields).not.toHaveProperty('version')
+    expect(HttpConfig.platform_access_token).toHaveLength(58)
+  })
+
+  it("replaces a caller's token and user_id, and reads the store at each request", async () => {
+    const server = new FakeServer().on('/api/user/login', { code: 1, msg: '', data: null })
+    await mountPage(QUIET, { server, session: { session_token: 'tok-1', session_user: { id: 42 } } })
+    await api.login({ token: 'mine', user_id: 7, mobile: '13800000001' })
+    commit('session_token', 'tok-2')
+    await api.login({})
+    const [first, second] = server.calls('/api/user/login')
+    expect(first!.fields).toMatchObject({ token: 'tok-1', user_id: 42, mobile: '13800000001' })
+    expect(second!.fields).toMatchObject({ token: 'tok-2', user_id: 42 })
+  })
+
+  it.each([
+    ['the number', 401],
+    ['the text', '401'],
+  ])('a 401 as %s replaces the page with sign-in and runs no caller code', async (_kind, code) => {
+    const app = await mountPage(QUIET, { below: ['pages/article/articleIndex'], server: new FakeServer().on('/api/user/userInfo', { code, msg: 'expired' }) })
+    showLoading('加载中')
+    const seen = track(api.getUserInfo())
+    await app.flush()
+    expect(seen.done).toBe(false)
+    expect(app.stack()).toEqual(['pages/article/articleIndex', 'pages/login/login'])
+    expect(isLoading()).toBe(false)
+    expect(toastText()).toBe('')
+  })
+
+  it("a direct request's 401 is an ordinary reply and changes no page", async () => {
+    const app = await mountPage(QUIET, { server: new FakeServer().on('/api/wallet/balance', { code: 401, msg: 'expired' }) })
+    const reply = await walletBalance()
+    expect(reply.code).toBe(401)
+    expect(app.route()).toBe(QUIET)
+  })
+
+  it.each([
+    ['a refusal with its message', 200, { code: 0, msg: '手机号已注册', data: null }, { code: 0, msg: '手机号已注册', data: null }],
+    ['a JSON body with an HTTP error status', 500, { code: 0, msg: '服务器繁忙' }, { code: 0, msg: '服务器繁忙', data: undefined }],
+    ['a body that is no JSON record', 502, '<html>Bad Gateway</html>', { code: 0, msg: MALFORMED_MSG, data: null }],
+    ['a JSON list', 200, [1, 2], { code: 0, msg: MALFORMED_MSG, data: null }],
+  ])('hands %s to the caller', async (_name, status, body, reply) => {
+    const server = new FakeServer().on('/api/index/feedback', FakeServer.hold)
+    await mountPage(QUIET, { server })
+    const seen = track(api.feedback({ content: 'x' }))
+    server.pending('/api/index/feedback')[0]!.reply(body, status)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(seen.value).toMatchObject(reply)
+  })
+
+  it('a request without a reply within 60000 ms delivers nothing and closes the loading indicator', async () => {
+    useFakeTime()
+    const app = await mountPage(QUIET, { server: new FakeServer().on('/api/index/index', FakeServer.never) })
+    showLoading('加载中')
+    const seen = track(api.getIndex())
+    await advance(59_999)
+    expect(isLoading()).toBe(true)
+    await advance(1)
+    expect(seen.done).toBe(false)
+    expect(isLoading()).toBe(false)
+    expect(toastText()).toBe('')
+    expect(app.route()).toBe(QUIET)
+  })
+
+  it('a network failure delivers nothing', async () => {
+    await mountPage(QUIET, { server: new FakeServer().on('/api/index/index', FakeServer.fail) })
+    const seen = track(api.getIndex())
+    await new Promise((r) => setTimeout(r, 0))
+    expect(seen.done).toBe(false)
+  })
+})

@@ -69,4 +69,26 @@ for (const [name, test] of Object.entries(shapes)) {
     writeFileSync(new URL(`${name}_index${suffix}.png`, out), png(48, 48, (x, y) => (test(x, y) ? [r, g, b, 255] : [0, 0, 0, 0])))
   }
 }
+// update dialog: a header picture (blue sky with an upward arrow) and a white close ring
+{
+  const [r0, g0, b0] = hex('#3C58F2')
+  const [r1, g1, b1] = hex('#7A8CFF')
+  const header = (x, y) => {
+    const t = y / 240
+    const arrow = inTriangle(x, y, [280, 30], [220, 100], [340, 100]) || (x > 258 && x < 302 && y >= 99 && y < 170)
+    const cloud = inCircle(x, y, 120, 200, 40) || inCircle(x, y, 170, 190, 50) || inCircle(x, y, 420, 205, 45) || inCircle(x, y, 470, 195, 35)
+    if (arrow || cloud) return [255, 255, 255, 255]
+    if (!inRoundRect(x, y, 0, 0, 560, 240 + 24, 24)) return [0, 0, 0, 0]
+    return [Math.round(r0 + (r1 - r0) * t), Math.round(g0 + (g1 - g0) * t), Math.round(b0 + (b1 - b0) * t), 255]
+  }
+  writeFileSync(new URL('img.png', out), png(560, 240, header))
+  const close = (x, y) => {
+    const d = Math.hypot(x - 32, y - 32)
+    const ring = d <= 30 && d >= 26
+    const onLine = Math.abs(x - y) <= 2.2 || Math.abs(x + y - 64) <= 2.2
+    const cross = onLine && Math.abs(x - 32) <= 11 && Math.abs(y - 32) <= 11
+    return ring || cross ? [255, 255, 255, 255] : [0, 0, 0, 0]
+  }
+  writeFileSync(new URL('close.png', out), png(64, 64, close))
+}
 console.log('artwork written to src/static/image')

@@ -199,5 +199,4 @@ export function unmountAll(): void {
   }
   mounted = []
   resetRouter()
-  document.body.innerHTML = ''
 }

@@ -1,9 +1,10 @@
 import { afterEach, vi } from 'vitest'
-import { closeToast } from 'vant'
+import { closeDialog, closeToast } from 'vant'
 import { unmountAll } from './mount'
 
 afterEach(() => {
   closeToast(true)
+  closeDialog()
   unmountAll()
   vi.useRealTimers()
 })

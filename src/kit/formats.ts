@@ -42,9 +42,9 @@ export function formatDate(value: unknown, format = 'yyyy-mm-dd'): string {
   return format.replace(/yyyy|mm|dd|hh|MM|ss/g, (token) => parts[token] ?? token)
 }
 
-/** A mainland mobile number: 11 digits starting with 1 and a second digit of 2 to 9. */
+/** A mainland mobile number: 11 digits starting with 1 and a second digit of 3 to 9. */
 export function isMobile(value: unknown): boolean {
-  return typeof value === 'string' ? /^1[2-9]\d{9}$/.test(value) : typeof value === 'number' && isMobile(String(value))
+  return typeof value === 'string' ? /^1[3-9]\d{9}$/.test(value) : typeof value === 'number' && isMobile(String(value))
 }
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]

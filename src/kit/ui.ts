@@ -110,8 +110,9 @@ export function actionSheet(items: readonly string[]): Promise<number | null> {
           cancelText: '取消',
           closeOnClickAction: true,
           teleport: 'body',
+          // the sheet reports a chosen action after it closes itself: wait for it
           'onUpdate:show': (v: boolean) => {
-            if (!v) done(null)
+            if (!v) setTimeout(() => done(null), 0)
           },
           onSelect: (_action: unknown, index: number) => done(index),
           onCancel: () => done(null),

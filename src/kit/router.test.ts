@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage } from '@test/mount'
+import { backPress, push, relaunch, replace, resolveUrl, switchTab, back } from './router'
+
+describe('relative routes', () => {
+  it.each([
+    ['content?id=3', 'pages/list/integral', 'pages/list/content', 'id=3'],
+    ['../../pages/mall/orderList', 'pages/account/me', 'pages/mall/orderList', ''],
+    ['/pages/index/index', 'pages/account/me', 'pages/index/index', ''],
+    ['./detail?x=1&y=2', 'pages/home/swiper', 'pages/home/detail', 'x=1&y=2'],
+  ])('%s from %s', (url, from, path, query) => {
+    expect(resolveUrl(url, from)).toEqual({ path, query })
+  })
+})
+
+describe('page stack', () => {
+  it('hands each query value decoded once', async () => {
+    const app = await mountPage('pages/account/trade')
+    await push('/pages/account/center?a=' + encodeURIComponent('x&y=1') + '&b=' + encodeURIComponent('100%') + '&c=%E4%B8%AD&bad=%E4%')
+    expect(app.top()!.query).toEqual({ a: 'x&y=1', b: '100%', c: '中', bad: '%E4%' })
+  })
+
+  it('keeps the pages below alive and shows them again when uncovered', async () => {
+    const app = await mountPage('pages/account/trade')
+    const below = app.top()!
+    const shows: string[] = []
+    below.hooks.show.push(() => shows.push('show'))
+    below.hooks.hide.push(() => shows.push('hide'))
+    await push('/pages/account/center')
+    await push('/pages/account/tongji')
+    await back(2)
+    expect(app.top()).toBe(below)
+    expect(shows).toEqual(['hide', 'show'])
+    expect(below.unloaded).toBe(false)
+  })
+
+  it('a switch to a tab closes every pushed page; tab pages live once created', async () => {
+    const app = await mountPage('pages/account/me')
+    const me = app.top()!
+    await switchTab('/pages/article/articleIndex')
+    await push('/pages/account/setting')
+    await switchTab('/pages/account/me')
+    expect(app.stack()).toEqual(['pages/account/me'])
+    expect(app.top()).toBe(me)
+  })
+
+  it('replacing a tab page keeps its instance for its next show', async () => {
+    const app = await mountPage('pages/account/me')
+    const me = app.top()!
+    await replace('/pages/login/login')
+    expect(app.stack()).toEqual(['pages/login/login'])
+    await switchTab('/pages/account/me')
+    expect(app.top()).toBe(me)
+    expect(me.unloaded).toBe(false)
+  })
+
+  it('the back key leaves the app on a tab page and goes back one page elsewhere', async () => {
+    const app = await mountPage('pages/account/trade', { below: ['pages/index/index'] })
+    backPress()
+    expect(app.stack()).toEqual(['pages/index/index'])
+    backPress()
+    expect(app.bridge.called('exitApp')).toHaveLength(1)
+    expect(app.stack()).toEqual(['pages/index/index'])
+  })
+
+  it('a page can keep itself on a back press', async () => {
+    const app = await mountPage('pages/account/trade', { below: ['pages/account/center'] })
+    app.top()!.hooks.backPress.push(() => true)
+    backPress()
+    expect(app.route()).toBe('pages/account/trade')
+  })
+
+  it('relaunch closes everything and opens its route; unregistered routes are refused', async () => {
+    const app = await mountPage('pages/account/trade', { below: ['pages/index/index'] })
+    await relaunch('/pages/account/center?x=1')
+    expect(app.stack()).toEqual(['pages/account/center'])
+    await expect(relaunch('/pages/index/search')).rejects.toThrow('not registered')
+    expect(app.stack()).toEqual(['pages/account/center'])
+  })
+})

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { toastIcon, toastText, dialogText } from '@test/mount'
+import { advance, useFakeTime } from '@test/timers'
+import { hideLoading, isLoading, modal, showLoading, toast, actionSheet } from './ui'
+
+describe('ui', () => {
+  it('one toast at a time; hiding the loading indicator keeps a toast that replaced it', async () => {
+    useFakeTime()
+    showLoading('加载中')
+    await advance(0)
+    expect([toastText(), toastIcon()]).toEqual(['加载中', 'loading'])
+    toast('登录成功', { icon: 'success', duration: 2000 })
+    hideLoading()
+    await advance(0)
+    expect([toastText(), toastIcon()]).toEqual(['登录成功', 'success'])
+    expect(isLoading()).toBe(false)
+    await advance(2000)
+    expect(toastText()).toBe('')
+  })
+
+  it.each([
+    ['.van-dialog__confirm', true],
+    ['.van-dialog__cancel', false],
+  ])('modal resolves on %s with %s', async (button, result) => {
+    useFakeTime()
+    const answer = modal({ title: '清理缓存', content: '您确定要清理缓存吗？' })
+    await advance(0)
+    expect(dialogText()).toContain('您确定要清理缓存吗？')
+    ;(document.querySelector(button) as HTMLElement).click()
+    expect(await answer).toBe(result)
+  })
+
+  it('an action sheet answers the chosen index', async () => {
+    useFakeTime()
+    const answer = actionSheet(['保密', '男', '女'])
+    await advance(0)
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(items.map((i) => i.textContent?.trim())).toEqual(['保密', '男', '女'])
+    items[2]!.click()
+    expect(await answer).toBe(2)
+  })
+})

@@ -61,13 +61,21 @@ function toSignIn(): void {
 
 /** POST through the shared client; resolves with the ApiReply of every reply but a 401. */
 export async function post(path: string, params: HttpFields = {}): Promise<ApiReply> {
+  return (await postOrNoReply(path, params)) ?? never()
+}
+
+/**
+ * Like post, for a caller that must know when a call ended without a reply (to release a
+ * control it holds): such a call resolves with null. A 401 still never resolves.
+ */
+export async function postOrNoReply(path: string, params: HttpFields = {}): Promise<ApiReply | null> {
   let body: unknown
   try {
     const res = await http.request({ method: 'POST', url: joinUrl(HttpConfig.baseUrl, path), data: withSessionFields(params) })
     body = res.data
   } catch {
     hideLoading()
-    return never()
+    return null
   }
   if (isSessionExpired(body)) {
     hideLoading()

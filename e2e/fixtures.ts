@@ -1,0 +1,32 @@
+// Journey fixtures: a fresh demo server state for every journey, and a journey fails when the
+// app called an operation the demo server does not answer, or when a page threw.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const APP = '/h5/kestrune/'
+export const DEMO_MEMBER = { phone: '13800000001', password: 'demo1234' }
+
+export const test = base.extend<{ app: Page }>({
+  app: async ({ page, request }, use, testInfo) => {
+    await request.post('/__demo/reset')
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await use(page)
+    await page.screenshot({ path: testInfo.outputPath('last.png') }).catch(() => {})
+    const unanswered = (await (await request.get('/__demo/unanswered')).json()) as string[]
+    expect(unanswered, 'operations the demo server does not answer').toEqual([])
+    expect(errors, 'errors thrown in the page').toEqual([])
+  },
+})
+
+export { expect }
+
+/** the demo server's last SMS code for a phone */
+export async function smsCode(page: Page, phone: string): Promise<string> {
+  const res = await page.request.get(`/__demo/sms?phone=${phone}`)
+  return String(((await res.json()) as { code: unknown }).code)
+}
+
+/** the page on top of the stack */
+export function topPage(page: Page) {
+  return page.locator('.kx-host:visible').last()
+}

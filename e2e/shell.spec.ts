@@ -1,0 +1,27 @@
+import { gzipSync } from 'node:zlib'
+import { APP, expect, test } from './fixtures'
+
+test('the app opens on the home tab with the tab bar', async ({ app }) => {
+  await app.goto(APP)
+  const tabs = app.locator('.kx-tab')
+  await expect(tabs).toHaveText(['资讯', '首页', '我的'])
+  await expect(app.locator('.kx-tab--on')).toHaveText('首页')
+  await expect(app.locator('.kx-tab--on')).toHaveCSS('color', 'rgb(60, 88, 242)')
+  await expect(app.locator('.kx-tabbar')).toHaveCSS('height', '50px')
+  await app.screenshot({ path: test.info().outputPath('home.png') })
+})
+
+test('the home tab loads under 150 KB of gzipped JavaScript', async ({ app }) => {
+  const scripts = new Map<string, Buffer>()
+  app.on('response', async (res) => {
+    if (res.request().resourceType() === 'script') scripts.set(res.url(), await res.body().catch(() => Buffer.alloc(0)))
+  })
+  await app.goto(APP)
+  await expect(app.locator('.kx-tab--on')).toHaveText('首页')
+  await app.waitForLoadState('networkidle')
+  const gzipped = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body).length, 0)
+  console.log(`home tab: ${scripts.size} scripts, ${(gzipped / 1024).toFixed(1)} KB gzipped`)
+  expect(gzipped).toBeLessThan(150 * 1024)
+  // every page is its own chunk: the other tabs' code is not loaded yet
+  expect([...scripts.keys()].some((u) => /articleIndex|me-/.test(u))).toBe(false)
+})

@@ -73,14 +73,18 @@ function hashOf(ctx: PageContext): string {
 
 let historyEnabled = false
 let ignorePops = 0
+/** history entries the app pushed above its first one */
+let historyDepth = 0
 
 function mirror(mode: 'push' | 'replace'): void {
   if (!historyEnabled) return
   const top = topPage.value
   if (!top) return
   const hash = hashOf(top)
-  if (mode === 'push') history.pushState({ kestrune: state.stack.length }, '', hash)
-  else history.replaceState({ kestrune: state.stack.length }, '', hash)
+  if (mode === 'push') {
+    history.pushState({ kestrune: state.stack.length }, '', hash)
+    historyDepth += 1
+  } else history.replaceState({ kestrune: state.stack.length }, '', hash)
 }
 
 function commitStack(next: PageContext[], mode: 'push' | 'replace'): void {
@@ -131,9 +135,12 @@ export async function back(delta = 1): Promise<void> {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
   if (n <= 0) return
   commitStack(state.stack.slice(0, state.stack.length - n), 'replace')
-  if (historyEnabled) {
+  const steps = Math.min(n, historyDepth)
+  if (historyEnabled && steps > 0) {
+    // step the browser's history back with the stack; the hash is set again once it has moved
+    historyDepth -= steps
     ignorePops += 1
-    history.go(-n)
+    history.go(-steps)
   }
 }
 
@@ -178,16 +185,17 @@ export function startRouter(options: { useHistory?: boolean } = {}): void {
     window.addEventListener('popstate', () => {
       if (ignorePops > 0) {
         ignorePops -= 1
+        mirror('replace')
         return
       }
-      if (state.stack.length > 1 || topPage.value?.def.tab === false) {
-        const top = topPage.value
-        if (top && fireBackPress(top)) {
-          mirror('push')
-          return
-        }
-        if (state.stack.length > 1) commitStack(state.stack.slice(0, -1), 'replace')
+      historyDepth = Math.max(0, historyDepth - 1)
+      const top = topPage.value
+      if (top && state.stack.length > 1) {
+        if (fireBackPress(top)) mirror('push')
+        else commitStack(state.stack.slice(0, -1), 'replace')
+        return
       }
+      mirror('replace')
     })
   }
 }
@@ -199,4 +207,5 @@ export function resetRouter(): void {
   state.tabs = new Map()
   historyEnabled = false
   ignorePops = 0
+  historyDepth = 0
 }

@@ -91,4 +91,36 @@ for (const [name, test] of Object.entries(shapes)) {
   }
   writeFileSync(new URL('close.png', out), png(64, 64, close))
 }
+// personal centre: the grade badge (a gold medal with a star); about page: the launcher icon
+// (a blue rounded square with a white kite) and the customer-service icon (a headset)
+{
+  const gold = hex('#E9B44C')
+  const star = (x, y, cx, cy, r) => {
+    const a = Math.atan2(y - cy, x - cx) + Math.PI / 2
+    const k = (Math.cos(((a % (2 * Math.PI / 5)) + 2 * Math.PI / 5) % (2 * Math.PI / 5) - Math.PI / 5) * 0.5 + 0.5) ** 3
+    return Math.hypot(x - cx, y - cy) <= r * (0.45 + 0.55 * k)
+  }
+  const badge = (x, y) => {
+    if (star(x, y, 24, 26, 11)) return [255, 255, 255, 255]
+    if (inCircle(x, y, 24, 26, 18)) return [...gold, 255]
+    if (inTriangle(x, y, [12, 2], [20, 2], [22, 12]) || inTriangle(x, y, [36, 2], [28, 2], [26, 12])) return [...hex('#D9534F'), 255]
+    return [0, 0, 0, 0]
+  }
+  writeFileSync(new URL('me_badge.png', out), png(48, 48, badge))
+  const blue = hex('#3C58F2')
+  const logo = (x, y) => {
+    if (!inRoundRect(x, y, 0, 0, 120, 120, 26)) return [0, 0, 0, 0]
+    const kite = inTriangle(x, y, [60, 18], [30, 58], [90, 58]) || inTriangle(x, y, [30, 58], [90, 58], [60, 100])
+    return kite ? [255, 255, 255, 255] : [...blue, 255]
+  }
+  writeFileSync(new URL('about_logo.png', out), png(120, 120, logo))
+  const headset = (x, y) => {
+    const d = Math.hypot(x - 32, y - 34)
+    const band = d <= 22 && d >= 17 && y <= 36
+    const cups = inRoundRect(x, y, 8, 32, 18, 50, 4) || inRoundRect(x, y, 46, 32, 56, 50, 4)
+    const mic = (Math.hypot(x - 40, y - 56) <= 3.5) || (y > 49 && y < 58 && Math.abs(x - 51) <= 1.6) || (Math.abs(y - 56.5) <= 1.6 && x > 40 && x < 52)
+    return band || cups || mic ? [...blue, 255] : [0, 0, 0, 0]
+  }
+  writeFileSync(new URL('about_service.png', out), png(64, 64, headset))
+}
 console.log('artwork written to src/static/image')

@@ -28,3 +28,40 @@ export const materialWebUrl: string = trimSlash(text(env.KESTRUNE_MATERIAL_WEB_U
 export const oldVersionUrl: string = trimSlash(text(env.KESTRUNE_OLD_VERSION_URL) ?? baseUrl)
 /** The tenant's WeChat official-account AppID, the initial value of session_appid. */
 export const wechatAppId: string = text(env.KESTRUNE_WECHAT_APPID) ?? ''
+
+const ME_ICON_DEFAULTS: Record<string, string> = {
+  team: 'team.png',
+  orders: 'orders.png',
+  promote: 'promote.png',
+  optcenter: 'optcenter.png',
+  upgrade: 'upgrade.png',
+  qrcode: 'qrcode.png',
+  mall: 'mall.png',
+  feedback: 'feedback.png',
+  download: 'download.png',
+  service: 'service.png',
+  about: 'about.png',
+  setting: 'setting.png',
+  wallet: 'wallet.png',
+  data: 'data.png',
+  server: 'server.png',
+  more: 'more.png',
+}
+
+/** "name=file,name=file": overrides of the defaults; pairs without a name or a file are ignored. */
+export function parseIconList(list: string | undefined, defaults: Record<string, string>): Record<string, string> {
+  const icons = { ...defaults }
+  for (const pair of (list ?? '').split(',')) {
+    const eq = pair.indexOf('=')
+    if (eq < 0) continue
+    const name = pair.slice(0, eq).trim()
+    const file = pair.slice(eq + 1).trim()
+    if (name !== '' && file !== '') icons[name] = file
+  }
+  return icons
+}
+
+/** File names of the personal-centre tab's stored icons (under ossUrl + "me/"). */
+export const meIcons: Readonly<Record<string, string>> = Object.freeze(parseIconList(text(env.KESTRUNE_ME_ICONS), ME_ICON_DEFAULTS))
+/** The customer-service telephone number of the about page; empty unless configured. */
+export const servicePhone: string = text(env.KESTRUNE_SERVICE_PHONE) ?? ''

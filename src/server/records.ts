@@ -31,3 +31,21 @@ export interface PlatformInfo {
   is_consult_optcenter_price?: number | string
   ios_pay_image?: string
 }
+
+/** The member's wallet figures, data of getUserYue; amounts in yuan as the server formats them. */
+export interface WalletBalance {
+  money?: string | number
+  wait_auth?: string | number
+  profit_own?: string | number
+  ti_money?: string | number
+}
+
+/** data of getUserInfo. The flags are compared as numbers ("1" counts as 1, "" as 0). */
+export interface UserInfoReply {
+  user?: SessionUser
+  user_level?: string
+  me_card_level?: string
+  is_optcenter_enabled?: number | string
+  is_optcenter_upgrade?: number | string
+  is_youke_enabled?: number | string
+}

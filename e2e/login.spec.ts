@@ -1,0 +1,48 @@
+import { APP, DEMO_MEMBER, expect, smsCode, test, topPage } from './fixtures'
+
+test('a member signs in and lands on the home tab; the next visit to sign-in passes straight through', async ({ app }) => {
+  await app.goto(APP + '#/pages/login/login')
+  const page = topPage(app)
+  await expect(page.getByText(/^欢迎来到/)).toBeVisible()
+  await page.getByPlaceholder('请输入手机号').fill(DEMO_MEMBER.phone)
+  await page.getByPlaceholder('请输入密码').fill(DEMO_MEMBER.password)
+  await page.getByText('登录', { exact: true }).click()
+  await expect(app.locator('.van-toast')).toHaveText('请同意隐私协议')
+  await page.locator('.login__box').click()
+  await page.getByText('《用户协议》').click()
+  await expect(app.locator('.van-dialog:visible .van-dialog__header')).toHaveText('用户协议')
+  await app.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await page.getByText('登录', { exact: true }).click()
+  await expect(app.locator('.van-toast:visible')).toContainText('登录成功')
+  await expect(app.locator('.kx-tab--on')).toHaveText('首页', { timeout: 5000 })
+  await app.screenshot({ path: test.info().outputPath('signed-in.png') })
+
+  await app.evaluate(() => (location.hash = '#/pages/login/login'))
+  await expect(app.locator('.kx-tab--on')).toHaveText('首页')
+})
+
+test('a new member registers with an invite and an SMS code, then signs in', async ({ app }) => {
+  const phone = '13911112222'
+  await app.goto(APP + `#/pages/login/register?invite=${DEMO_MEMBER.phone}`)
+  const page = topPage(app)
+  await expect(page.getByPlaceholder('请输入邀请人手机号')).toHaveValue(DEMO_MEMBER.phone)
+  await page.getByPlaceholder('请输入手机号').fill(phone)
+  await page.getByText('获取验证码').click()
+  await expect(page.locator('.code-button')).toHaveText('30秒后重新获取', { timeout: 5000 })
+  await page.getByPlaceholder('请输入验证码').fill(await smsCode(app, phone))
+  await page.getByPlaceholder('请设置登录密码').fill('pw123456')
+  await app.screenshot({ path: test.info().outputPath('register.png') })
+  await page.getByText('注册', { exact: true }).click()
+  await expect(app.locator('.van-dialog:visible')).toContainText('注册成功')
+  await app.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await expect(app.getByText('长按识别关注公众号')).toBeVisible()
+  await app.locator('.register__group-close').click()
+
+  const signIn = topPage(app)
+  await expect(signIn.getByPlaceholder('请输入密码')).toBeVisible()
+  await signIn.getByPlaceholder('请输入手机号').fill(phone)
+  await signIn.getByPlaceholder('请输入密码').fill('pw123456')
+  await signIn.locator('.login__box').click()
+  await signIn.getByText('登录', { exact: true }).click()
+  await expect(app.locator('.kx-tab--on')).toHaveText('首页', { timeout: 5000 })
+})

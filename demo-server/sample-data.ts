@@ -66,6 +66,7 @@ export interface PageEntryRecord {
   menu_title: string
   menu_image: string
   pop_image: string
+  /** a route, or a web address; a path of the tenant's web app starts with "/h5/" and gets this host */
   jump_url: string
   content: string
 }

@@ -36,8 +36,8 @@ export function passwordMatches(password: string, stored: PasswordHash): boolean
   return timingSafeEqual(scryptSync(password, stored.salt, 32, SCRYPT), stored.hash)
 }
 
-/** SMS purpose codes as the app sends them: none for self-registration, 1 friend registration, 2 reset, 3 phone change. */
-export type SmsEvent = '' | '1' | '2' | '3'
+/** SMS purpose as the app sends it: "" for self-registration, "1" friend registration, "2" reset, "3" phone change. */
+export type SmsEvent = string
 
 const REQUEST_LOG_SIZE = 200
 

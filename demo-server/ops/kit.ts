@@ -114,6 +114,13 @@ export function whole(fields: Fields, name: string): number | null {
   return Number(raw)
 }
 
+/** A required whole-number field (an id), or the refusal to send when it is missing or malformed. */
+export function requiredId(fields: Fields, name = 'id'): number | Reply {
+  if (text(fields, name).trim() === '') return missing(name)
+  const id = whole(fields, name)
+  return id === null ? fail(`参数错误：${name}`) : id
+}
+
 /** A page number: a whole number of at least 1, else 1. */
 export function pageNumber(fields: Fields, name = 'page'): number {
   const page = whole(fields, name)
@@ -129,8 +136,11 @@ export function pageOf<T>(rows: readonly T[], page: number, size: number): T[] {
   return rows.slice((page - 1) * size, page * size)
 }
 
-/** The full address of a stored picture, e.g. picture(ctx, 'banner1.png') → http://host/uploads/banner1.png. */
-export function picture(ctx: Pick<OpContext, 'origin'>, path: string): string {
+/**
+ * The full address of a path on this host, e.g. address(ctx, '/uploads/banner1.png') →
+ * http://host:port/uploads/banner1.png; a bare file name is taken as a stored picture.
+ */
+export function address(ctx: Pick<OpContext, 'origin'>, path: string): string {
   if (path === '' || /^https?:\/\//.test(path)) return path
   return ctx.origin + (path.startsWith('/') ? path : '/uploads/' + path)
 }

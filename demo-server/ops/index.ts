@@ -1,0 +1,19 @@
+// Every operation the demo answers, by path. A new area adds its table here.
+import { accountOps } from './account.ts'
+import { centreOps } from './centre.ts'
+import { homeOps } from './home.ts'
+import { newsOps } from './news.ts'
+import type { OperationTable } from './kit.ts'
+
+function merge(...tables: OperationTable[]): OperationTable {
+  const all: OperationTable = {}
+  for (const table of tables) {
+    for (const [path, op] of Object.entries(table)) {
+      if (path in all) throw new Error(`operation path answered twice: ${path}`)
+      all[path] = op
+    }
+  }
+  return all
+}
+
+export const operations: OperationTable = merge(accountOps, centreOps, homeOps, newsOps)

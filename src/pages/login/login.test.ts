@@ -44,7 +44,7 @@ describe('session probe on every show', () => {
     p.server.on(PROBE, { code: 1 })
     await back()
     await p.flush()
-    expect(p.server.calls(PROBE)).toHaveLength(2)
+    expect(p.server.calls(PROBE)[1]?.fields).toEqual({ token: '', PLATFORM_ACCESS_TOKEN: HttpConfig.platform_access_token })
     expect(p.route()).toBe(HOME)
   })
 })

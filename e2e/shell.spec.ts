@@ -23,5 +23,5 @@ test('the home tab loads under 150 KB of gzipped JavaScript', async ({ app }) =>
   console.log(`home tab: ${scripts.size} scripts, ${(gzipped / 1024).toFixed(1)} KB gzipped`)
   expect(gzipped).toBeLessThan(150 * 1024)
   // every page is its own chunk: the other tabs' code is not loaded yet
-  expect([...scripts.keys()].some((u) => /articleIndex|me-/.test(u))).toBe(false)
+  expect([...scripts.keys()].some((u) => /\/(articleIndex|me)-[\w-]+\.js$/.test(u))).toBe(false)
 })

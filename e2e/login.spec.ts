@@ -17,8 +17,11 @@ test('a member signs in and lands on the home tab; the next visit to sign-in pas
   await expect(app.locator('.kx-tab--on')).toHaveText('首页', { timeout: 5000 })
   await app.screenshot({ path: test.info().outputPath('signed-in.png') })
 
-  await app.evaluate(() => (location.hash = '#/pages/login/login'))
+  // a reload at the sign-in page: the kept session passes the probe and the home tab shows
+  await app.goto(APP + '#/pages/login/login')
+  await app.reload()
   await expect(app.locator('.kx-tab--on')).toHaveText('首页')
+  await expect(app).toHaveURL(/#\/pages\/index\/index$/)
 })
 
 test('a new member registers with an invite and an SMS code, then signs in', async ({ app }) => {

@@ -1,0 +1,231 @@
+import { describe, expect, it } from 'vitest'
+import { settle, toastIcon } from '@test/mount'
+import { advance, useFakeTime } from '@test/timers'
+import { usePaging, type FooterKind, type PagingOptions, type PagingVariant } from './paging'
+
+type Reply = { rows?: string[] } | null
+
+/** the loading indicator is on screen */
+async function loadingShown(): Promise<boolean> {
+  await settle()
+  return toastIcon() === 'loading'
+}
+
+interface Asked {
+  page: number
+  filter: string
+  answer(reply: Reply): Promise<void>
+}
+
+/** a list whose requests wait until the test answers them */
+function list(variant: PagingVariant, extra: Partial<PagingOptions<Reply, string, string>> = {}) {
+  const asked: Asked[] = []
+  let filter = 'cat1'
+  const seen: number[] = []
+  const paging = usePaging<Reply, string, string>({
+    variant,
+    filter: () => filter,
+    request: (page, f) =>
+      new Promise<Reply>((resolve) => {
+        asked.push({
+          page,
+          filter: f,
+          answer: async (reply) => {
+            resolve(reply)
+            await settle()
+          },
+        })
+      }),
+    rows: (reply) => reply?.rows,
+    onReply: (_reply, page) => seen.push(page),
+    ...extra,
+  })
+  return {
+    paging,
+    asked,
+    seen,
+    setFilter: (f: string) => (filter = f),
+    /** the last request, answered with rows */
+    answerLast: (rows: string[]) => asked[asked.length - 1]!.answer({ rows }),
+  }
+}
+
+describe('list paging', () => {
+  it.each<[FooterKind, boolean, string, string[], boolean, string]>([
+    // kind, shown at start, status at start, first rows, shown after, status after
+    ['empty', true, 'loading', [], true, 'loadmore'],
+    ['empty', true, 'loading', ['a'], false, 'loadmore'],
+    ['pull', true, 'loadmore', [], true, 'loadmore'],
+    ['pull', true, 'loadmore', ['a'], true, 'loadmore'],
+    ['none', false, 'loading', ['a'], false, 'loading'],
+  ])('%s footer: shown %s (%s) before the first page; after %j shown %s (%s)', async (kind, show0, status0, rows, show1, status1) => {
+    const l = list('A', { footer: kind })
+    expect([l.paging.footer.show, l.paging.footer.status]).toEqual([show0, status0])
+    l.paging.firstPage()
+    await l.answerLast(rows)
+    expect(l.paging.rows.value).toEqual(rows)
+    expect([l.paging.footer.show, l.paging.footer.status]).toEqual([show1, status1])
+    expect(l.paging.footer.texts).toEqual({ loadmore: kind === 'pull' ? '轻轻上拉' : '暂无数据', loading: '努力加载中', nomore: '实在没有了' })
+  })
+
+  it('shows "加载中" while an empty-footer first page is asked, and a tab change shows the loading footer again', async () => {
+    const l = list('A', { footer: 'empty' })
+    l.paging.firstPage()
+    expect(await loadingShown()).toBe(true)
+    await l.answerLast(['a'])
+    expect(await loadingShown()).toBe(false)
+    expect(l.paging.footer.show).toBe(false)
+    l.setFilter('cat2')
+    l.paging.firstPage()
+    expect([l.paging.footer.show, l.paging.footer.status]).toEqual([true, 'loading'])
+    expect(l.paging.rows.value).toEqual(['a'])
+  })
+
+  it.each<[PagingVariant, number, boolean]>([
+    // variant, pause before the next page, loading indicator while it is asked
+    ['A', 1000, false],
+    ['B', 1000, false],
+    ['C', 0, false],
+    ['D', 0, true],
+    ['E', 0, false],
+  ])('variant %s: page number + 1 at once, the request %i ms later, indicator %s, rows appended', async (variant, pause, loading) => {
+    useFakeTime()
+    const l = list(variant)
+    l.paging.firstPage()
+    await l.answerLast(['a'])
+    l.paging.onBottom()
+    expect(l.paging.page.value).toBe(2)
+    if (pause > 0) {
+      await advance(pause - 1)
+      expect(l.asked).toHaveLength(1)
+      await advance(1)
+    }
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2])
+    expect(await loadingShown()).toBe(loading)
+    await l.answerLast(['b'])
+    expect(await loadingShown()).toBe(false)
+    expect(l.paging.rows.value).toEqual(['a', 'b'])
+    expect(l.seen).toEqual([1, 2])
+  })
+
+  it('variant E asks nothing once the end flag is set; F takes its own pause and indicator', async () => {
+    useFakeTime()
+    let ended = false
+    const e = list('E', { ended: () => ended })
+    e.paging.firstPage()
+    await e.answerLast(['a'])
+    ended = true
+    e.paging.onBottom()
+    expect([e.asked.length, e.paging.page.value]).toEqual([1, 1])
+
+    const f = list('F', { pause: 500, nextLoading: true })
+    f.paging.firstPage()
+    await f.answerLast(['a'])
+    f.paging.onBottom()
+    await advance(499)
+    expect(f.asked).toHaveLength(1)
+    await advance(1)
+    expect(f.asked).toHaveLength(2)
+    expect(await loadingShown()).toBe(true)
+  })
+
+  it('has no end test: past the last page each bottom reach asks the next number and adds nothing', async () => {
+    const l = list('C')
+    l.paging.firstPage()
+    await l.answerLast(['a'])
+    for (const page of [2, 3, 4]) {
+      l.paging.onBottom()
+      expect(l.asked[l.asked.length - 1]!.page).toBe(page)
+      await l.answerLast([])
+    }
+    expect(l.paging.rows.value).toEqual(['a'])
+  })
+
+  it('asks nothing more on a bottom reach while a page is still on its way', async () => {
+    useFakeTime()
+    const l = list('A')
+    l.paging.firstPage()
+    l.paging.onBottom() // first page not in yet
+    expect(l.paging.page.value).toBe(1)
+    await l.answerLast(['a'])
+    l.paging.onBottom()
+    l.paging.onBottom() // during the pause
+    await advance(1000)
+    l.paging.onBottom() // while page 2 is being fetched
+    await advance(1000)
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2])
+    expect(l.paging.page.value).toBe(2)
+    await l.answerLast(['b'])
+    l.paging.onBottom()
+    await advance(1000)
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 3])
+  })
+
+  it('drops a first page that was overtaken by a filter change or a reload', async () => {
+    const l = list('A', { footer: 'empty' })
+    l.paging.firstPage()
+    l.setFilter('cat2')
+    l.paging.firstPage()
+    const [older, newer] = l.asked
+    await newer!.answer({ rows: ['cat2-a'] })
+    await older!.answer({ rows: ['cat1-a'] })
+    expect(l.paging.rows.value).toEqual(['cat2-a'])
+    expect(l.seen).toEqual([1])
+    expect(l.paging.footer.show).toBe(false)
+  })
+
+  it('sends a delayed next page with the page and category it was asked for, and drops it after a tab change', async () => {
+    useFakeTime()
+    const l = list('A')
+    l.paging.firstPage()
+    await l.answerLast(['cat1-a'])
+    l.paging.onBottom()
+    l.setFilter('cat2')
+    l.paging.firstPage()
+    await l.answerLast(['cat2-a'])
+    await advance(1000)
+    const delayed = l.asked[2]!
+    expect([delayed.page, delayed.filter]).toEqual([2, 'cat1'])
+    await delayed.answer({ rows: ['cat1-b'] })
+    expect(l.paging.rows.value).toEqual(['cat2-a'])
+    expect(l.paging.page.value).toBe(1)
+    // the new list pages on from its own page 1
+    l.paging.onBottom()
+    await advance(1000)
+    expect([l.asked[3]!.page, l.asked[3]!.filter]).toEqual([2, 'cat2'])
+  })
+
+  it('closes the indicator of a dropped next page when no newer request holds it', async () => {
+    const l = list('D')
+    l.paging.firstPage()
+    await l.answerLast(['a'])
+    l.paging.onBottom()
+    expect(await loadingShown()).toBe(true)
+    l.paging.firstPage() // the page shows again: page 1 without indicator
+    await l.asked[1]!.answer({ rows: ['stale'] })
+    expect(await loadingShown()).toBe(false)
+    await l.answerLast(['a2'])
+    expect(l.paging.rows.value).toEqual(['a2'])
+  })
+
+  it('keeps the rows for a reply without rows or without a reply, and then pages on', async () => {
+    const l = list('C', { footer: 'empty' })
+    l.paging.firstPage()
+    await l.answerLast(['a'])
+    l.paging.onBottom()
+    await l.asked[1]!.answer({})
+    expect(l.paging.rows.value).toEqual(['a'])
+    l.paging.onBottom()
+    await l.asked[2]!.answer(null)
+    expect(l.paging.rows.value).toEqual(['a'])
+    l.paging.onBottom()
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 3, 4])
+  })
+
+  it('showEmpty gives the empty footer without asking anything', () => {
+    const l = list('A', { footer: 'empty' })
+    l.paging.showEmpty()
+    expect(l.asked).toHaveLength(0)
+    expect([l.paging.footer.show, l.paging.footer.status, l.paging.rows.value]).toEqual([true, 'loadmore', []])
+  })
+})

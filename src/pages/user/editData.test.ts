@@ -30,6 +30,7 @@ describe('profile form', () => {
     [0, '保密'],
     [1, '男'],
     ['2', '女'],
+    ['男', '男'],
   ])('a record with sex %j shows "%s" and a name-only save sends it', async (sex, label) => {
     const server = new FakeServer().on(SAVE, { code: 1, msg: '', data: {} })
     const p = await open({ user: { ...member, sex }, server })
@@ -40,7 +41,7 @@ describe('profile form', () => {
     expect(Object.entries(server.last(SAVE)!.fields).slice(0, 3)).toEqual([
       ['name', '林二'],
       ['sexStr', label],
-      ['sex', Number(sex)],
+      ['sex', ['保密', '男', '女'].indexOf(label)],
     ])
   })
 

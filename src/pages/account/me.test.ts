@@ -291,6 +291,16 @@ describe('personal-centre tab: server entries', () => {
     await p.tap('.me__pop-close')
     expect(shown(p.el().querySelector('.me__pop-image'))).toBe(false)
   })
+
+  it('a tap on the mask beside the picture closes it without opening anything', async () => {
+    const p = await withEntry({ jump_url: WEB, pop_image: 'https://img.test/pop.png' })
+    tile(p, 'two0').click()
+    await p.flush()
+    await p.tap('.me__mask')
+    expect(shown(p.el().querySelector('.me__pop-image'))).toBe(false)
+    expect(p.bridge.called('openWebWindow')).toHaveLength(0)
+    expect(p.route()).toBe(ROUTE)
+  })
 })
 
 describe('personal-centre tab: entry lists', () => {

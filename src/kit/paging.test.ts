@@ -208,7 +208,7 @@ describe('list paging', () => {
     expect(l.paging.rows.value).toEqual(['a2'])
   })
 
-  it('keeps the rows for a reply without rows or without a reply, and then pages on', async () => {
+  it('keeps the rows for a reply without rows; a page that got no reply is asked again', async () => {
     const l = list('C', { footer: 'empty' })
     l.paging.firstPage()
     await l.answerLast(['a'])
@@ -218,8 +218,9 @@ describe('list paging', () => {
     l.paging.onBottom()
     await l.asked[2]!.answer(null)
     expect(l.paging.rows.value).toEqual(['a'])
+    expect(l.paging.page.value).toBe(2)
     l.paging.onBottom()
-    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 3, 4])
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 3, 3])
   })
 
   it('showEmpty gives the empty footer without asking anything', () => {

@@ -50,7 +50,10 @@ export interface PagingOptions<Reply, Row, Filter> {
   footer?: FooterKind
   /** the list's filters as they are now (tab, category, keyword); read when a page is asked */
   filter?: () => Filter
-  /** asks one page; a call that ended without a reply may resolve null (nothing changes) */
+  /**
+   * asks one page; a call that ended without a reply resolves null (see postOrNoReply): nothing
+   * changes and the same page is asked at the next bottom reach
+   */
   request: (page: number, filter: Filter) => Promise<Reply | null>
   /** the rows of a reply; undefined when the reply lacks them (the rows stay as they were) */
   rows: (reply: Reply) => Row[] | undefined
@@ -128,20 +131,21 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
       loadingOwner = id
       showLoading(FIRST_PAGE_LOADING, options.mask ?? false)
     }
-    options.request(pageNo, filter).then(
-      (reply) => {
-        if (loading && loadingOwner === id) hideLoading()
-        if (gen !== generation) return
-        busy = false
-        if (reply === null) return
-        apply(reply)
-        options.onReply?.(reply, pageNo)
-      },
-      () => {
-        if (loading && loadingOwner === id) hideLoading()
-        if (gen === generation) busy = false
-      },
-    )
+    const noReply = (): void => {
+      if (loading && loadingOwner === id) hideLoading()
+      if (gen !== generation) return
+      busy = false
+      // a next page that never came is asked again at the next bottom reach
+      if (pageNo > 1 && page.value === pageNo) page.value = pageNo - 1
+    }
+    options.request(pageNo, filter).then((reply) => {
+      if (reply === null) return noReply()
+      if (loading && loadingOwner === id) hideLoading()
+      if (gen !== generation) return
+      busy = false
+      apply(reply)
+      options.onReply?.(reply, pageNo)
+    }, noReply)
   }
 
   function settleFooter(): void {

@@ -94,6 +94,18 @@ describe('news tab', () => {
     expect(titles(app)).toEqual(['22/1/0', '22/1/1'])
   })
 
+  it('asks a next page that got no reply again at the next bottom reach', async () => {
+    useFakeTime()
+    const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req, 1), FakeServer.fail, (req: RecordedRequest) => newsPage(req, 1)))
+    await app.reachBottom()
+    await advance(1000)
+    expect(titles(app)).toEqual(['11/1/0'])
+    await app.reachBottom()
+    await advance(1000)
+    expect(asked(app)).toEqual([[1, 11], [2, 11], [2, 11]])
+    expect(titles(app)).toEqual(['11/1/0', '11/2/0'])
+  })
+
   it('after paging the second category to page 3, the first category starts again at page 1 and pages to 2', async () => {
     useFakeTime()
     const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req, 1)))

@@ -73,6 +73,13 @@ describe('personal-centre tab: loading', () => {
     expect(session.session_token).toBe('tok-new')
   })
 
+  it('a member record without a token keeps the session token', async () => {
+    const { token: _token, ...withoutToken } = member
+    await open(server({ info: { code: 1, data: { user: withoutToken, user_level: '黄金会员' } } }))
+    expect(session.session_user).toEqual(withoutToken)
+    expect(session.session_token).toBe('tok-old')
+  })
+
   it('applies replies in whatever order they arrive', async () => {
     const s = new FakeServer()
     const p = await open(s)

@@ -1,15 +1,4 @@
-import { APP, DEMO_MEMBER, expect, test, topPage } from './fixtures'
-import type { Page } from '@playwright/test'
-
-async function signIn(app: Page): Promise<void> {
-  await app.goto(APP + '#/pages/login/login')
-  const page = topPage(app)
-  await page.getByPlaceholder('请输入手机号').fill(DEMO_MEMBER.phone)
-  await page.getByPlaceholder('请输入密码').fill(DEMO_MEMBER.password)
-  await page.locator('.login__box').click()
-  await page.getByText('登录', { exact: true }).click()
-  await expect(app.locator('.kx-tab--on')).toHaveText('首页', { timeout: 5000 })
-}
+import { DEMO_MEMBER, expect, signIn, test, topPage } from './fixtures'
 
 test('a signed-in member opens the personal-centre tab and copies his invitation code', async ({ app }) => {
   await signIn(app)

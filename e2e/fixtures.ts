@@ -26,6 +26,17 @@ export async function smsCode(page: Page, phone: string): Promise<string> {
   return String(((await res.json()) as { code: unknown }).code)
 }
 
+/** signs the demo member in through the sign-in page; ends on the home tab */
+export async function signIn(app: Page, member = DEMO_MEMBER): Promise<void> {
+  await app.goto(APP + '#/pages/login/login')
+  const page = topPage(app)
+  await page.getByPlaceholder('请输入手机号').fill(member.phone)
+  await page.getByPlaceholder('请输入密码').fill(member.password)
+  await page.locator('.login__box').click()
+  await page.getByText('登录', { exact: true }).click()
+  await expect(app.locator('.kx-tab--on')).toHaveText('首页', { timeout: 5000 })
+}
+
 /** the page on top of the stack */
 export function topPage(page: Page) {
   return page.locator('.kx-host:visible').last()

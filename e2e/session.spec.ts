@@ -1,0 +1,24 @@
+import { expect, signIn, test, topPage } from './fixtures'
+
+test('an expired session: the next member operation answers 401 and the app shows sign-in', async ({ app }) => {
+  await signIn(app)
+  await app.request.post('/__demo/expire-sessions')
+  await app.locator('.kx-tab', { hasText: '我的' }).click()
+  await expect(topPage(app).getByPlaceholder('请输入密码')).toBeVisible()
+  await expect(app).toHaveURL(/#\/pages\/login\/login$/)
+  await expect(app.locator('.kx-tabbar')).toBeHidden()
+  // signing in again returns to the tabs; the personal-centre tab shows the member
+  await signIn(app)
+  await app.locator('.kx-tab', { hasText: '我的' }).click()
+  await expect(topPage(app).locator('.me__name')).toHaveText('林晓舟')
+})
+
+test('the browser back goes back one page', async ({ app }) => {
+  await signIn(app)
+  await app.locator('.kx-tab', { hasText: '我的' }).click()
+  await topPage(app).locator('.me__setting').click()
+  await expect(topPage(app).getByText('清理缓存')).toBeVisible()
+  await app.goBack()
+  await expect(topPage(app).locator('.me__name')).toHaveText('林晓舟')
+  await expect(app).toHaveURL(/#\/pages\/account\/me$/)
+})

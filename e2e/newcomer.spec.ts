@@ -1,13 +1,9 @@
-import { APP, DEMO_MEMBER, expect, test, topPage } from './fixtures'
+import { APP, expect, test, topPage } from './fixtures'
 
-test('a member reads the home tab, pages through the news tab and reads an article', async ({ app }) => {
-  await app.goto(APP + '#/pages/login/login')
-  const signIn = topPage(app)
-  await signIn.getByPlaceholder('请输入手机号').fill(DEMO_MEMBER.phone)
-  await signIn.getByPlaceholder('请输入密码').fill(DEMO_MEMBER.password)
-  await signIn.locator('.login__box').click()
-  await signIn.getByText('登录', { exact: true }).click()
-  await expect(app.locator('.kx-tab--on')).toHaveText('首页', { timeout: 5000 })
+test('a newcomer reads the home tab, pages through the news tab and reads an article', async ({ app }) => {
+  // a visitor: nobody is signed in
+  await app.goto(APP)
+  await expect(app.locator('.kx-tab--on')).toHaveText('首页')
 
   const home = topPage(app)
   await expect(home.locator('.home__banner-img').first()).toBeVisible()

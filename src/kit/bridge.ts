@@ -51,9 +51,9 @@ export interface NativeBridge {
   previewImage(urls: string[], current?: number): void
   /** lets the member pick one picture; null when he cancels */
   chooseImage(): Promise<ChosenImage | null>
-  /** the app runtime's built-in web window (outside the page stack) */
+  /** the app runtime's built-in web window (outside the page stack); never a script address */
   openWebWindow(url: string): void
-  /** opens an address outside the app (browser or store) */
+  /** opens an address outside the app (browser or store); rejects script addresses */
   openExternal(url: string): Promise<void>
   paymentProviders(): Promise<string[]>
   /** pays a server-signed order; rejects when the payment fails or is cancelled */
@@ -87,6 +87,14 @@ function sessionStore(): KeyValueStore {
     setItem: (k, v) => void data.set(k, v),
     removeItem: (k) => void data.delete(k),
   }
+}
+
+/** Schemes that would run code in the app's own origin: never opened from server data. */
+const SCRIPT_SCHEME = /^\s*(javascript|vbscript|data):/i
+
+/** an address that would run script in the app's origin (javascript:, vbscript:, data:) */
+export function isScriptAddress(url: string): boolean {
+  return SCRIPT_SCHEME.test(url)
 }
 
 const absent = (what: string) => new BridgeError(`${what}需要在手机APP中使用`)
@@ -153,9 +161,10 @@ export function createWebBridge(): NativeBridge {
       })
     },
     openWebWindow(url) {
-      window.open(url, '_blank', 'noopener')
+      if (url !== '' && !isScriptAddress(url)) window.open(url, '_blank', 'noopener')
     },
     async openExternal(url) {
+      if (isScriptAddress(url)) throw new BridgeError('打开错误')
       const opened = window.open(url, '_blank', 'noopener')
       if (opened === null && !/^https?:/i.test(url)) throw new BridgeError('打开错误')
     },

@@ -165,3 +165,14 @@ describe('pages/version/update: every show', () => {
     expect(shown(m)).toEqual(['web', API + '/version?token=late'])
   })
 })
+
+describe('script addresses from server data', () => {
+  it.each([
+    ['pages/home/webView', { url: encodeURIComponent('javascript:alert("http")') }],
+    ['pages/business/webview/commonview', { href: encodeURIComponent('data:text/html,<script>1</script>') }],
+    ['pages/business/webview/webview', { href: 'javascript:alert(1)' }],
+  ])('%s never loads one', async (route, query) => {
+    const m = await mountPage(route, { query })
+    expect(m.el().querySelector('iframe')).toBeNull()
+  })
+})

@@ -1,0 +1,25 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createWebBridge, isScriptAddress } from './bridge'
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('web bridge', () => {
+  it.each([
+    ['https://bank.example/apply', false],
+    ['/index/a?b=1', false],
+    ['javascript:alert("http")', true],
+    [' JavaScript:alert(1)', true],
+    ['vbscript:msgbox', true],
+    ['data:text/html,<script>1</script>', true],
+  ])('isScriptAddress(%j) = %s', (url, script) => expect(isScriptAddress(url)).toBe(script))
+
+  it('opens only web addresses in the built-in window and refuses script addresses outside', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const web = createWebBridge()
+    web.openWebWindow('javascript:alert("http")')
+    web.openWebWindow('https://bank.example/a')
+    await expect(web.openExternal(' JavaScript:alert(1)')).rejects.toThrow('打开错误')
+    await web.openExternal('https://store.example/app.apk')
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['https://bank.example/a', 'https://store.example/app.apk'])
+  })
+})

@@ -26,3 +26,14 @@ describe('app shell', () => {
     expect(app.route()).toBe('pages/business/feedback')
   })
 })
+
+describe('transparent pages', () => {
+  it('the update dialog is drawn over the page that opened it, without a bar', async () => {
+    const app = await mountPage('pages/account/trade')
+    await push('/pages/index/app-update')
+    await app.flush()
+    const shown = [...document.querySelectorAll<HTMLElement>('.kx-host')].filter((h) => h.style.display !== 'none')
+    expect(shown.map((h) => h.querySelector('.kx-page')!.getAttribute('data-route'))).toEqual(['pages/account/trade', 'pages/index/app-update'])
+    expect(document.querySelector('.kx-bar')).toBeNull()
+  })
+})

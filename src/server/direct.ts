@@ -126,8 +126,12 @@ export interface PickedFile {
   name: string
 }
 
+function sendUpload(path: string, name: string, picked: PickedFile, formData: Record<string, string>): Promise<HttpResponse> {
+  return http.upload({ url: joinUrl(HttpConfig.baseUrl, path), name, file: picked.file, fileName: picked.name, formData })
+}
+
 async function upload(path: string, name: string, picked: PickedFile, formData: Record<string, string>): Promise<HttpResponse> {
-  return deliver(http.upload({ url: joinUrl(HttpConfig.baseUrl, path), name, file: picked.file, fileName: picked.name, formData }))
+  return deliver(sendUpload(path, name, picked, formData))
 }
 
 /** The avatar: file field "iamge", form field token = session_user.token; the reply is text,
@@ -139,10 +143,11 @@ export async function uploadAvatar(picked: PickedFile): Promise<string> {
   return (cut < 0 ? text : text.slice(0, cut)).trim()
 }
 
-/** The feedback picture: file field "file", form field file = "file"; the reply's url. */
-export async function uploadFeedbackPicture(picked: PickedFile): Promise<string> {
-  const res = await upload('/api/Upload_file/upload', 'file', picked, { file: 'file' })
-  return asText(asRecord(res.data).url)
+/** The feedback picture: file field "file", form field file = "file"; the reply's url. An upload
+ *  that ends without a reply resolves null, so that the form holding the picture can let it go. */
+export async function uploadFeedbackPicture(picked: PickedFile): Promise<string | null> {
+  const res = await sendUpload('/api/Upload_file/upload', 'file', picked, { file: 'file' }).catch(() => null)
+  return res === null ? null : asText(asRecord(res.data).url)
 }
 
 /** The voucher picture: form fields PLATFORM_ACCESS_TOKEN and token; data.fullurl on code 1. */

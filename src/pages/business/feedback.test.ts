@@ -105,6 +105,23 @@ describe('feedback submission', () => {
     expect(server.calls(SEND).map((c) => c.fields.img)).toEqual(['https://img.test/late.png'])
   })
 
+  it.each([
+    ['before the tap', false],
+    ['while "提交反馈" waits for it', true],
+  ])('an upload that ends without a reply %s lets the submission go with img empty', async (_name, tapFirst) => {
+    const server = new FakeServer().on(UPLOAD, FakeServer.hold).on(SEND, { code: 1, msg: 'ok' })
+    const p = await open(server, new FakeBridge({ images: [pickedImage()] }))
+    await p.tap('选择图片')
+    await fill(p, '卡顿', '13800138000')
+    if (tapFirst) await p.tap('提交反馈')
+    server.pending(UPLOAD)[0]!.fail()
+    await p.flush()
+    expect(p.text()).not.toContain('上传中')
+    expect(p.text()).toContain('上传失败')
+    if (!tapFirst) await p.tap('提交反馈')
+    expect(server.calls(SEND).map((c) => c.fields.img)).toEqual([''])
+  })
+
   it('removing the picture while it uploads sends img empty', async () => {
     const server = new FakeServer().on(UPLOAD, FakeServer.hold).on(SEND, { code: 1, msg: 'ok' })
     const p = await open(server, new FakeBridge({ images: [pickedImage()] }))

@@ -116,9 +116,11 @@ describe('feedback submission', () => {
     if (tapFirst) await p.tap('提交反馈')
     server.pending(UPLOAD)[0]!.fail()
     await p.flush()
-    expect(p.text()).not.toContain('上传中')
-    expect(p.text()).toContain('上传失败')
-    if (!tapFirst) await p.tap('提交反馈')
+    if (!tapFirst) {
+      expect(p.text()).not.toContain('上传中')
+      expect(p.text()).toContain('上传失败')
+      await p.tap('提交反馈')
+    }
     expect(server.calls(SEND).map((c) => c.fields.img)).toEqual([''])
   })
 

@@ -153,6 +153,18 @@ describe('timer-driven (friend registration, password reset)', () => {
     expect(sends(p)).toBe(2)
   })
 
+  it('leaving the page in the pause closes the indicator and starts nothing', async () => {
+    const p = await open(route, { code: 1, msg: 'ok' })
+    await tapCode(p)
+    await advance(1000)
+    expect(toastIcon()).toBe('loading')
+    await back()
+    await p.flush()
+    await advance(3000)
+    expect(toastIcon()).toBe('')
+    expect(toastText()).toBe('')
+  })
+
   it('the count-down ends with the page', async () => {
     const p = await open(route, { code: 1, msg: 'ok' })
     await tapCode(p)

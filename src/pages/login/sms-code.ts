@@ -35,12 +35,16 @@ export function useSmsCode(mode: SmsMode, event?: number): SmsCode {
   const ran = ref(false)
   let held = false
   let alive = true
-  const pauses = new Set<ReturnType<typeof setTimeout>>()
+  const pauses = new Map<ReturnType<typeof setTimeout>, () => void>()
   let tick: ReturnType<typeof setInterval> | undefined
 
+  // leaving the page cuts its pauses short, so that a request waiting in one can close its indicator
   onUnload(() => {
     alive = false
-    for (const t of pauses) clearTimeout(t)
+    for (const [t, resolve] of pauses) {
+      clearTimeout(t)
+      resolve()
+    }
     pauses.clear()
     if (tick !== undefined) clearInterval(tick)
   })
@@ -51,7 +55,7 @@ export function useSmsCode(mode: SmsMode, event?: number): SmsCode {
         pauses.delete(t)
         resolve()
       }, ms)
-      pauses.add(t)
+      pauses.set(t, resolve)
     })
   }
 
@@ -97,8 +101,8 @@ export function useSmsCode(mode: SmsMode, event?: number): SmsCode {
     }
     if (mode === 'timer') {
       await sent
-      if (!alive) return
       hideLoading()
+      if (!alive) return
       say('验证码已发送')
       startCountdown()
       return

@@ -100,9 +100,11 @@ describe('feedback submission', () => {
     await p.tap('提交反馈')
     await p.tap('提交反馈')
     expect(server.calls(SEND)).toHaveLength(0)
+    // edits made while it waits do not slip past the checks
+    await p.type('请输入您的手机号', '')
     server.pending(UPLOAD)[0]!.reply({ url: 'https://img.test/late.png' })
     await p.flush()
-    expect(server.calls(SEND).map((c) => c.fields.img)).toEqual(['https://img.test/late.png'])
+    expect(server.calls(SEND).map((c) => [c.fields.phone, c.fields.img])).toEqual([['13800138000', 'https://img.test/late.png']])
   })
 
   it.each([

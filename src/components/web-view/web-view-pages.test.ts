@@ -144,6 +144,18 @@ describe('pages/business/webview/commonview: long press on the picture', () => {
     await advance(500)
     expect(server.calls()).toHaveLength(0)
   })
+
+  it('a press still held when the page is left saves nothing', async () => {
+    useFakeTime()
+    const server = new FakeServer().onDownload(PIC, { status: 200, size: 100 })
+    const m = await mountPage('pages/business/webview/commonview', { query: { href: enc(PIC) }, server })
+    m.el().querySelector('.commonview-picture')!.dispatchEvent(new Event('touchstart'))
+    await back()
+    await advance(1000)
+    expect(m.route()).toBe('pages/index/privacyAgreement')
+    expect(server.calls()).toHaveLength(0)
+    expect(toastText()).toBe('')
+  })
 })
 
 describe('pages/home/webView: back', () => {

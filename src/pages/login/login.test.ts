@@ -61,6 +61,20 @@ describe('platform and agreements', () => {
     expect(p.text()).toContain('欢迎来到星推')
   })
 
+  it('empties both modals when a later show gets no list', async () => {
+    const p = await mountPage(LOGIN, { server: server() })
+    p.server.on('/api/index/getUserAgreement', { code: 1, data: null })
+    await p.tap('忘记密码?')
+    await back()
+    await p.flush()
+    await p.tap('《用户协议》')
+    expect(dialogText()).toBe('用户协议确认')
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await p.flush()
+    await p.tap('《隐私政策》')
+    expect(dialogText()).toBe('隐私政策确认')
+  })
+
   it('shows "欢迎来到" alone and empty modals before the replies arrive', async () => {
     const s = server().on('/api/index/get_platform', FakeServer.hold).on('/api/index/getUserAgreement', FakeServer.hold)
     const p = await mountPage(LOGIN, { server: s })

@@ -73,6 +73,20 @@ describe('personal-centre tab: loading', () => {
     expect(session.session_token).toBe('tok-new')
   })
 
+  it('member replies that come back after a sign-out are dropped', async () => {
+    const s = new FakeServer().on(INFO, FakeServer.hold).on(YUE, FakeServer.hold)
+    const p = await open(s)
+    commit('session_token', '')
+    commit('session_user', {})
+    s.pending(INFO)[0]!.reply(info())
+    s.pending(YUE)[0]!.reply(yue)
+    await p.flush()
+    expect(session.session_token).toBe('')
+    expect(session.session_user).toEqual({})
+    expect(card(p)).not.toContain('王小明')
+    expect(figures(p)).toEqual(['', '', ''])
+  })
+
   it('a member record without a token keeps the session token', async () => {
     const { token: _token, ...withoutToken } = member
     await open(server({ info: { code: 1, data: { user: withoutToken, user_level: '黄金会员' } } }))

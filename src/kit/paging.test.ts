@@ -1,3 +1,4 @@
+import { effectScope } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { settle, toastIcon } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
@@ -193,6 +194,25 @@ describe('list paging', () => {
     l.paging.onBottom()
     await advance(1000)
     expect([l.asked[3]!.page, l.asked[3]!.filter]).toEqual([2, 'cat2'])
+  })
+
+  it('asks no delayed next page, of the old filter or the new, once the list is closed', async () => {
+    useFakeTime()
+    const scope = effectScope()
+    const l = scope.run(() => list('A'))!
+    l.paging.firstPage()
+    await l.answerLast(['cat1-a'])
+    l.paging.onBottom()
+    l.setFilter('cat2')
+    l.paging.firstPage()
+    await l.answerLast(['cat2-a'])
+    l.paging.onBottom()
+    scope.stop()
+    await advance(1000)
+    expect(l.asked.map((a) => [a.page, a.filter])).toEqual([
+      [1, 'cat1'],
+      [1, 'cat2'],
+    ])
   })
 
   it('closes the indicator of a dropped next page when no newer request holds it', async () => {

@@ -6,7 +6,7 @@
 // or search changed, or page 1 was asked again, after it was sent) is dropped; a bottom reach
 // while a page is still being fetched asks nothing; a delayed next page is sent with the page
 // number and the filters of the moment it was asked for.
-import { reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideLoading, showLoading } from './ui'
 
 /**
@@ -122,6 +122,9 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
   /** the request that opened the loading indicator last; its reply closes it */
   let loadingOwner = 0
   let nextRequestId = 0
+  /** pauses before a next page; a page that is closed asks nothing more */
+  const pauses = new Set<ReturnType<typeof setTimeout>>()
+  if (getCurrentScope()) onScopeDispose(() => pauses.forEach(clearTimeout))
 
   const currentFilter = (): Filter => (options.filter ? options.filter() : (undefined as Filter))
 
@@ -182,8 +185,13 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
         const list = options.rows(reply)
         if (list !== undefined && list.length > 0) rows.value = [...rows.value, ...list]
       })
-    if (rule.pause > 0) setTimeout(go, rule.pause)
-    else go()
+    if (rule.pause > 0) {
+      const timer = setTimeout(() => {
+        pauses.delete(timer)
+        go()
+      }, rule.pause)
+      pauses.add(timer)
+    } else go()
   }
 
   function showEmpty(): void {

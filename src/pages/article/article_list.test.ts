@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from '@test/fake-server'
 import { mountPage, toastIcon, type MountedPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
+import { back } from '@/kit/router'
 
 const LIST = '/api/Material/RecommendList'
 
@@ -39,5 +40,19 @@ describe('recommended news list', () => {
     const server = new FakeServer().on(LIST, (req: RecordedRequest) => recommendPage(req, 0))
     const app = await mountPage('pages/article/article_list', { query: { type: 'hot', cate_id: 3 }, server })
     expect(app.el().querySelector('.load-more')!.textContent!.trim()).toBe('暂无数据')
+  })
+})
+
+describe('recommended news list: leaving the page', () => {
+  it('asks no next page once the list is closed within the 1000 ms pause', async () => {
+    useFakeTime()
+    const server = new FakeServer().on(LIST, (req: RecordedRequest) => recommendPage(req))
+    const app = await mountPage('pages/article/article_list', { query: { type: 'hot', cate_id: 3 }, server, below: ['pages/article/articleIndex'] })
+    await app.reachBottom()
+    await advance(500)
+    await back()
+    await advance(1000)
+    expect(app.route()).toBe('pages/article/articleIndex')
+    expect(server.calls(LIST).map((c) => c.fields.page)).toEqual([1])
   })
 })

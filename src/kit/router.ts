@@ -75,6 +75,9 @@ let historyEnabled = false
 let ignorePops = 0
 /** history entries the app pushed above its first one */
 let historyDepth = 0
+/** a browser back is being handled: the browser has already stepped its history */
+let handlingPop = false
+let listening = false
 
 function mirror(mode: 'push' | 'replace'): void {
   if (!historyEnabled) return
@@ -136,7 +139,7 @@ export async function back(delta = 1): Promise<void> {
   if (n <= 0) return
   commitStack(state.stack.slice(0, state.stack.length - n), 'replace')
   const steps = Math.min(n, historyDepth)
-  if (historyEnabled && steps > 0) {
+  if (historyEnabled && steps > 0 && !handlingPop) {
     // step the browser's history back with the stack; the hash is set again once it has moved
     historyDepth -= steps
     ignorePops += 1
@@ -181,22 +184,33 @@ export function startRouter(options: { useHistory?: boolean } = {}): void {
     }
   }
   if (!started) void switchTab('/' + ENTRY_ROUTE)
-  if (historyEnabled) {
-    window.addEventListener('popstate', () => {
-      if (ignorePops > 0) {
-        ignorePops -= 1
-        mirror('replace')
-        return
-      }
-      historyDepth = Math.max(0, historyDepth - 1)
-      const top = topPage.value
-      if (top && state.stack.length > 1) {
-        if (fireBackPress(top)) mirror('push')
-        else commitStack(state.stack.slice(0, -1), 'replace')
-        return
-      }
-      mirror('replace')
-    })
+  if (historyEnabled && !listening) {
+    listening = true
+    window.addEventListener('popstate', onPopState)
+  }
+}
+
+/** The browser's back: a page back, unless the top page keeps itself. */
+function onPopState(): void {
+  if (!historyEnabled) return
+  if (ignorePops > 0) {
+    ignorePops -= 1
+    mirror('replace')
+    return
+  }
+  historyDepth = Math.max(0, historyDepth - 1)
+  const top = topPage.value
+  if (!top || state.stack.length <= 1) {
+    mirror('replace')
+    return
+  }
+  handlingPop = true
+  try {
+    if (!fireBackPress(top)) commitStack(state.stack.slice(0, -1), 'replace')
+    // a page that kept itself gets its history entry back; one that went back itself has none
+    else mirror(topPage.value === top ? 'push' : 'replace')
+  } finally {
+    handlingPop = false
   }
 }
 

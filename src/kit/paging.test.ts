@@ -243,6 +243,21 @@ describe('list paging', () => {
     expect(l.asked.map((a) => a.page)).toEqual([1, 2, 3, 3])
   })
 
+  it.each<[string, string, string[], boolean]>([
+    // case, filter of the new first page, rows after a reply without rows, footer shown
+    ['a reload of the same filter keeps its rows', 'cat1', ['a'], false],
+    ['another filter never shows the rows of the one before', 'cat2', [], true],
+  ])('a first page without rows: %s', async (_name, filter, after, footerShown) => {
+    const l = list('A', { footer: 'empty' })
+    l.paging.firstPage()
+    await l.answerLast(['a'])
+    l.setFilter(filter)
+    l.paging.firstPage()
+    await l.asked[1]!.answer({})
+    expect(l.paging.rows.value).toEqual(after)
+    expect([l.paging.footer.show, l.paging.footer.status]).toEqual([footerShown, 'loadmore'])
+  })
+
   it('showEmpty gives the empty footer without asking anything', () => {
     const l = list('A', { footer: 'empty' })
     l.paging.showEmpty()

@@ -103,6 +103,10 @@ function nextPageRule(options: PagingOptions<unknown, unknown, unknown>): NextPa
   }
 }
 
+function filterKey(filter: unknown): string {
+  return JSON.stringify(filter ?? null)
+}
+
 export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions<Reply, Row, Filter>): Paging<Row> {
   const kind = options.footer ?? 'none'
   const rule = nextPageRule(options as PagingOptions<unknown, unknown, unknown>)
@@ -127,6 +131,8 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
   if (getCurrentScope()) onScopeDispose(() => pauses.forEach(clearTimeout))
 
   const currentFilter = (): Filter => (options.filter ? options.filter() : (undefined as Filter))
+  /** the filters the rows on screen were asked with */
+  let rowsKey = filterKey(undefined)
 
   function send(pageNo: number, filter: Filter, loading: boolean, gen: number, apply: (reply: Reply) => void): void {
     const id = ++nextRequestId
@@ -159,15 +165,20 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
 
   function firstPage(): void {
     const gen = ++generation
+    const filter = currentFilter()
     page.value = 1
     busy = true
     if (kind === 'empty') {
       footer.show = true
       footer.status = 'loading'
     }
-    send(1, currentFilter(), firstLoading, gen, (reply) => {
+    send(1, filter, firstLoading, gen, (reply) => {
       const list = options.rows(reply)
+      const key = filterKey(filter)
+      // a reply without rows keeps the list of the same filter, never another tab's rows
       if (list !== undefined) rows.value = list
+      else if (key !== rowsKey) rows.value = []
+      rowsKey = key
       settleFooter()
     })
   }

@@ -73,6 +73,17 @@ describe('news tab', () => {
     expect(app.el().querySelector('.news__row')!.textContent).toContain('5阅读')
   })
 
+  it.each<[string, unknown]>([
+    ['code 0 without data', { code: 0, msg: '系统繁忙', data: null }],
+    ['data without a list', { code: 1, msg: '', data: { one_recommend: [] } }],
+  ])('a tab answered with %s shows an empty list with "暂无数据", not the rows of the tab before', async (_name, reply) => {
+    const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req), reply))
+    expect(titles(app)).toEqual(['11/1/0', '11/1/1'])
+    await app.tap('政策')
+    expect(titles(app)).toEqual([])
+    expect(footerText(app)).toBe('暂无数据')
+  })
+
   it('asks the next page 1000 ms after the bottom is reached and appends it', async () => {
     useFakeTime()
     const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req)))

@@ -1,6 +1,7 @@
 // The platform transport: JSON posts and gets, multipart upload, download with progress.
 // The one place that touches fetch; tests install another Transport. Every call ends after
-// the network time-out: a request without a reply rejects with a NoReply error.
+// the network time-out (a download: after that long without progress); a request without a
+// reply rejects with a NoReply error.
 import { appConfig } from '@/app/config'
 
 export type HttpFields = Record<string, unknown>
@@ -151,8 +152,30 @@ function timed<T>(call: Promise<T>): Promise<T> {
   })
 }
 
+/** A download ends after the network time-out without any progress, however long it runs. */
+function timedDownload(url: string, onReport?: (report: DownloadReport) => void): Promise<DownloadResult> {
+  return new Promise<DownloadResult>((resolve, reject) => {
+    let timer = setTimeout(() => reject(new NoReply('timeout')), appConfig.networkTimeout)
+    const report = (r: DownloadReport): void => {
+      clearTimeout(timer)
+      timer = setTimeout(() => reject(new NoReply('timeout')), appConfig.networkTimeout)
+      onReport?.(r)
+    }
+    transport.download(url, report).then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error instanceof NoReply ? error : new NoReply('network'))
+      },
+    )
+  })
+}
+
 export const http = {
   request: (req: HttpRequest) => timed(transport.request(req)),
   upload: (req: UploadRequest) => timed(transport.upload(req)),
-  download: (url: string, onReport?: (report: DownloadReport) => void) => timed(transport.download(url, onReport)),
+  download: timedDownload,
 }

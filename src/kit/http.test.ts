@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, setTransport, fetchTransport, type DownloadReport, type Transport } from './http'
+
+afterEach(() => {
+  setTransport(fetchTransport)
+  vi.useRealTimers()
+})
+
+/** a download that reports progress every 30 s, for 3 minutes */
+function slowDownload(): Transport {
+  return {
+    request: () => new Promise(() => {}),
+    upload: () => new Promise(() => {}),
+    download: (_url, onReport) =>
+      new Promise((resolve) => {
+        let received = 0
+        const tick = setInterval(() => {
+          received += 1
+          onReport?.({ state: 3, status: 200, received, total: 6 } satisfies DownloadReport)
+          if (received === 6) {
+            clearInterval(tick)
+            resolve({ status: 200, filePath: 'blob:done' })
+          }
+        }, 30_000)
+      }),
+  }
+}
+
+describe('transport time-outs', () => {
+  it('a request without a reply ends after 60000 ms', async () => {
+    vi.useFakeTimers()
+    setTransport(slowDownload())
+    const call = http.request({ method: 'POST', url: 'https://x.test/a' })
+    const seen = expect(call).rejects.toThrow('request timed out')
+    await vi.advanceTimersByTimeAsync(60_000)
+    await seen
+  })
+
+  it('a long download that keeps making progress is not cut off', async () => {
+    vi.useFakeTimers()
+    setTransport(slowDownload())
+    const done = http.download('https://x.test/app.apk')
+    await vi.advanceTimersByTimeAsync(180_000)
+    await expect(done).resolves.toEqual({ status: 200, filePath: 'blob:done' })
+  })
+
+  it('a download that stalls ends 60000 ms after its last progress', async () => {
+    vi.useFakeTimers()
+    setTransport({ ...slowDownload(), download: () => new Promise(() => {}) })
+    const done = http.download('https://x.test/app.apk')
+    const seen = expect(done).rejects.toThrow('request timed out')
+    await vi.advanceTimersByTimeAsync(60_000)
+    await seen
+  })
+})

@@ -135,33 +135,20 @@ export function setTransport(next: Transport): void {
   transport = next
 }
 
-/** Races a transport call against the network time-out. */
-function timed<T>(call: Promise<T>): Promise<T> {
+/**
+ * Races a transport call against the network time-out. The call gets a `restart` that
+ * starts the time-out afresh: a download uses it on each progress report, so it ends only
+ * after the time-out passes without progress, however long it runs.
+ */
+function timed<T>(start: (restart: () => void) => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new NoReply('timeout')), appConfig.networkTimeout)
-    call.then(
-      (value) => {
-        clearTimeout(timer)
-        resolve(value)
-      },
-      (error: unknown) => {
-        clearTimeout(timer)
-        reject(error instanceof NoReply ? error : new NoReply('network'))
-      },
-    )
-  })
-}
-
-/** A download ends after the network time-out without any progress, however long it runs. */
-function timedDownload(url: string, onReport?: (report: DownloadReport) => void): Promise<DownloadResult> {
-  return new Promise<DownloadResult>((resolve, reject) => {
-    let timer = setTimeout(() => reject(new NoReply('timeout')), appConfig.networkTimeout)
-    const report = (r: DownloadReport): void => {
+    const expire = (): void => reject(new NoReply('timeout'))
+    let timer = setTimeout(expire, appConfig.networkTimeout)
+    const restart = (): void => {
       clearTimeout(timer)
-      timer = setTimeout(() => reject(new NoReply('timeout')), appConfig.networkTimeout)
-      onReport?.(r)
+      timer = setTimeout(expire, appConfig.networkTimeout)
     }
-    transport.download(url, report).then(
+    start(restart).then(
       (value) => {
         clearTimeout(timer)
         resolve(value)
@@ -175,7 +162,13 @@ function timedDownload(url: string, onReport?: (report: DownloadReport) => void)
 }
 
 export const http = {
-  request: (req: HttpRequest) => timed(transport.request(req)),
-  upload: (req: UploadRequest) => timed(transport.upload(req)),
-  download: timedDownload,
+  request: (req: HttpRequest) => timed(() => transport.request(req)),
+  upload: (req: UploadRequest) => timed(() => transport.upload(req)),
+  download: (url: string, onReport?: (report: DownloadReport) => void) =>
+    timed<DownloadResult>((restart) =>
+      transport.download(url, (report) => {
+        restart()
+        onReport?.(report)
+      }),
+    ),
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { FakeBridge, pickedImage } from '@test/fake-bridge'
 import { FakeServer } from '@test/fake-server'
+import { back, push } from '@/kit/router'
 
 const ROUTE = 'pages/business/feedback'
 const SEND = '/api/index/feedback'
@@ -134,5 +135,35 @@ describe('feedback submission', () => {
     await p.tap('.feedback__remove')
     await p.tap('提交反馈')
     expect(server.last(SEND)!.fields.img).toBe('')
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '上传失败了' }],
+    ['a reply without url', { code: 1, msg: '上传成功' }],
+    ['a body that is no record', '<html>502 Bad Gateway</html>'],
+  ])('an upload answered with %s is marked failed and sends img empty', async (_name, body) => {
+    const server = new FakeServer().on(UPLOAD, body).on(SEND, { code: 1, msg: 'ok' })
+    const p = await open(server, new FakeBridge({ images: [pickedImage()] }))
+    await p.tap('选择图片')
+    expect(p.text()).toContain('上传失败')
+    await fill(p, '卡顿', '13800138000')
+    await p.tap('提交反馈')
+    expect(server.calls(SEND).map((c) => c.fields.img)).toEqual([''])
+  })
+
+  it('a success that comes after the member left does not close the page he went on to', async () => {
+    const server = new FakeServer().on(UPLOAD, FakeServer.hold).on(SEND, { code: 1, msg: '感谢您的反馈' })
+    const p = await open(server, new FakeBridge({ images: [pickedImage()] }))
+    await p.tap('选择图片')
+    await fill(p, '卡顿', '13800138000')
+    await p.tap('提交反馈')
+    await back()
+    await p.flush()
+    await push('/pages/business/about')
+    await p.flush()
+    server.pending(UPLOAD)[0]!.reply({ url: 'https://img.test/late.png' })
+    await p.flush()
+    expect(server.calls(SEND).map((c) => c.fields.img)).toEqual(['https://img.test/late.png'])
+    expect(p.stack().slice(-2)).toEqual([BELOW, 'pages/business/about'])
   })
 })

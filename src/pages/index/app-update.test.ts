@@ -102,6 +102,28 @@ describe('update dialog: offer', () => {
   })
 })
 
+describe('update dialog: alone on the stack (the app reloaded on it)', () => {
+  const HOME = 'pages/index/index'
+
+  it('closing goes home', async () => {
+    const m = await mountPage(ROUTE, { query: { updata_info: JSON.stringify(info({ version: '2.5.1' })) }, below: [] })
+    expect(m.stack()).toEqual([ROUTE])
+    await m.tap('.update-close')
+    expect(storage.get('update_ignore')).toBe('2.5.1')
+    expect(m.route()).toBe(HOME)
+  })
+
+  it('a missing updata_info goes home after 500 ms', async () => {
+    useFakeTime()
+    const m = await mountPage(ROUTE, { below: [] })
+    expect(toastText()).toBe('参数出错')
+    await advance(499)
+    expect(m.route()).toBe(ROUTE)
+    await advance(1)
+    expect(m.route()).toBe(HOME)
+  })
+})
+
 describe('update dialog: download and install', () => {
   it('shows the waiting indicator, then progress in megabytes with two decimals', async () => {
     const server = new SteppedServer()

@@ -3,7 +3,7 @@ import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { FakeBridge, pickedImage } from '@test/fake-bridge'
 import { FakeServer } from '@test/fake-server'
 import { back, push } from '@/kit/router'
-import { session } from '@/kit/store'
+import { commit, session } from '@/kit/store'
 
 const ROUTE = 'pages/user/editData'
 const SAVE = '/api/user/edit_information'
@@ -124,5 +124,35 @@ describe('avatar', () => {
     await p.tap('点击更换头像')
     expect(session.session_user.head).toBe(OLD_HEAD)
     expect(toastText()).toBe('')
+  })
+})
+
+describe('replies after the member changed', () => {
+  const otherMember = { id: 6, token: 'tok-6', name: '许一帆' }
+  it.each([
+    ['a sign-out', '', {}],
+    ["another member's sign-in", 'tok-6', otherMember],
+  ])('after %s a late save or avatar reply leaves the record now held as it is', async (_name, token, now) => {
+    const server = new FakeServer().on(SAVE, FakeServer.hold).on(AVATAR, FakeServer.hold)
+    const p = await open({ server, bridge: new FakeBridge({ images: [pickedImage()] }) })
+    await p.tap('保存')
+    await p.tap('点击更换头像')
+    commit('session_token', token)
+    commit('session_user', now)
+    server.pending(SAVE)[0]!.reply({ code: 1, msg: '', data: { name: '林二', token: 'tok-1' } })
+    server.pending(AVATAR)[0]!.reply('https://img.test/new.png')
+    await p.flush()
+    expect(session.session_user).toEqual(now)
+  })
+
+  it('a refreshed token of the same member still takes the saved record', async () => {
+    const server = new FakeServer().on(SAVE, FakeServer.hold)
+    const p = await open({ server })
+    await p.tap('保存')
+    commit('session_token', 'tok-2')
+    commit('session_user', { ...member, token: 'tok-2' })
+    server.pending(SAVE)[0]!.reply({ code: 1, msg: '', data: { name: '林二' } })
+    await p.flush()
+    expect(session.session_user).toEqual({ ...member, token: 'tok-2', name: '林二' })
   })
 })

@@ -84,6 +84,17 @@ describe('news tab', () => {
     expect(footerText(app)).toBe('暂无数据')
   })
 
+  it.each<[string, string, string | null]>([
+    // tab tapped second, its reply lacks one_recommend; caption shown after
+    ['another category shows no swiper of the category before', '政策', null],
+    ['the same category again keeps its swiper', '行业', '推荐11'],
+  ])('a first page without recommended news: %s', async (_name, tab, caption) => {
+    const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req), { code: 0, msg: '系统繁忙', data: null }))
+    expect(app.el().querySelector('.news__swipe-caption')?.textContent).toBe('推荐11')
+    await app.tap(tab)
+    expect(app.el().querySelector('.news__swipe-caption')?.textContent ?? null).toBe(caption)
+  })
+
   it('asks the next page 1000 ms after the bottom is reached and appends it', async () => {
     useFakeTime()
     const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req)))

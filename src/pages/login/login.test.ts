@@ -6,6 +6,7 @@ import { advance, useFakeTime } from '@test/timers'
 import { back } from '@/kit/router'
 import { session } from '@/kit/store'
 import { HttpConfig } from '@/server/http'
+import { MALFORMED_MSG } from '@/server/reply'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
@@ -150,6 +151,25 @@ describe('signing in', () => {
     expect(p.route()).toBe(LOGIN)
     await advance(1)
     expect(p.stack()).toEqual([HOME])
+  })
+
+  it.each([
+    ['no data', { code: 1, msg: '登录成功' }],
+    ['data that is no record', { code: 1, msg: '登录成功', data: 'ok' }],
+    ['a record without token', { code: 1, msg: '登录成功', data: { id: 7, phone: '13800000000' } }],
+    ['an empty token', { code: 1, msg: '登录成功', data: { token: '', id: 7 } }],
+  ])('a success with %s signs nobody in and keeps the session held so far', async (_name, answer) => {
+    useFakeTime()
+    const held = { session_token: 'old', session_user: { id: 3, phone: '13700000000' } }
+    const p = await mountPage(LOGIN, { server: server().on('/api/user/login', answer), session: held })
+    await p.tap('.login__box')
+    await p.tap('登录')
+    expect(toastText()).toBe(MALFORMED_MSG)
+    expect(toastIcon()).toBe('none')
+    expect(session.session_token).toBe('old')
+    expect(session.session_user).toEqual(held.session_user)
+    await advance(3000)
+    expect(p.route()).toBe(LOGIN)
   })
 
   it('sends one request per tap', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { FakeServer } from '@test/fake-server'
 import { advance, useFakeTime } from '@test/timers'
+import { back } from '@/kit/router'
 
 const ROUTE = 'pages/account/forget'
 const RESET = '/api/user/resetPwd'
@@ -47,6 +48,17 @@ describe('password reset', () => {
     expect(p.route()).toBe(ROUTE)
     await advance(1)
     expect(p.route()).toBe('pages/login/login')
+  })
+
+  it('closes no other page when the member has gone back himself in the pause', async () => {
+    useFakeTime()
+    const p = await mountPage(ROUTE, { server: new FakeServer().on(RESET, { code: 1, msg: 'ok' }), below: ['pages/index/index', 'pages/login/login'] })
+    await fill(p, ['13800000000', '1234', 'abc', 'abc'])
+    await p.tap('确定')
+    await advance(500)
+    await back()
+    await advance(2000)
+    expect(p.stack()).toEqual(['pages/index/index', 'pages/login/login'])
   })
 
   it('shows a refusal and stays with the form', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { FakeServer } from '@test/fake-server'
 import { advance, useFakeTime } from '@test/timers'
+import { back } from '@/kit/router'
 import { session } from '@/kit/store'
 
 const ROUTE = 'pages/account/modifyPassword'
@@ -46,6 +47,32 @@ describe('password change', () => {
     expect(toastText()).toBe('密码修改成功')
     expect(toastIcon()).toBe('none')
     expect(session.session_token).toBe('tok-1')
+  })
+
+  it.each([
+    ['gone back to settings', async () => void (await back()), ['pages/index/index', 'pages/account/setting']],
+    [
+      'opened the reset page',
+      async (p: MountedPage) => p.tap('忘记密码?'),
+      ['pages/index/index', 'pages/account/setting', ROUTE, 'pages/account/forget'],
+    ],
+  ])('a success that comes after the member has %s closes no other page', async (_name, leave, stack) => {
+    useFakeTime()
+    const p = await mountPage(ROUTE, {
+      session: signedIn,
+      server: new FakeServer().on(CHANGE, FakeServer.hold),
+      below: ['pages/index/index', 'pages/account/setting'],
+    })
+    await fill(p, ['old', 'new1', 'new1'])
+    await p.tap('完成')
+    await leave(p)
+    p.server.pending(CHANGE)[0]!.reply({ code: 1, msg: '修改成功' })
+    await p.flush()
+    expect(toastText()).toBe('修改成功')
+    expect(p.stack()).toEqual(stack)
+    await advance(2000)
+    expect(toastText()).toBe('密码修改成功')
+    expect(p.stack()).toEqual(stack)
   })
 
   it('shows a refusal and stays', async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, toastIcon, toastText } from '@test/mount'
 import { FakeServer } from '@test/fake-server'
 import { advance, useFakeTime } from '@test/timers'
-import { push } from '@/kit/router'
+import { back, push } from '@/kit/router'
 import { session } from '@/kit/store'
 
 const ROUTE = 'pages/user/updateTel'
@@ -41,6 +41,19 @@ describe('phone change', () => {
     expect(p.route()).toBe('pages/account/setting')
     await advance(1)
     expect(p.stack()).toEqual(['pages/index/index'])
+  })
+
+  it('takes no step back when the success comes after the member has left the page', async () => {
+    const p = await open(FakeServer.hold)
+    await p.type('请输入新手机号', '13900000009')
+    await p.tap('确定')
+    await back()
+    p.server.pending(CHANGE)[0]!.reply({ code: 1, msg: '修改成功' })
+    await p.flush()
+    expect(toastText()).toBe('修改成功')
+    expect(session.session_user.phone).toBe('13900000009')
+    await advance(2000)
+    expect(p.stack()).toEqual(below)
   })
 
   it('takes no second step back once the member has moved on', async () => {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
+import { FakeBridge, pickedImage } from '@test/fake-bridge'
 import { FakeServer } from '@test/fake-server'
 import { back, push } from '@/kit/router'
 import { commit, session } from '@/kit/store'
@@ -150,6 +151,39 @@ describe('personal-centre tab: loading', () => {
     expect(card(p)).toContain('黄金会员')
     expect(card(p)).not.toContain('钻石')
     expect(session.session_user).toEqual(member)
+  })
+})
+
+describe('personal-centre tab: avatar', () => {
+  const avatar = (p: MountedPage) => p.el().querySelector<HTMLImageElement>('.me__head')!.getAttribute('src')
+
+  it('a new avatar uploaded on the profile page shows at once, before the next reply', async () => {
+    const s = server()
+    const p = await mountPage(ROUTE, { server: s, session: signedIn, bridge: new FakeBridge({ images: [pickedImage()] }) })
+    expect(avatar(p)).toBe(member.head)
+    s.on('/qdmv/user/avatar', 'https://img.test/new.png<br/>').on(INFO, FakeServer.hold)
+    await push('/pages/user/editData')
+    await vi.waitFor(() => expect(p.text()).toContain('点击更换头像'))
+    await p.tap('点击更换头像')
+    await back()
+    await p.flush()
+    expect(avatar(p)).toBe('https://img.test/new.png')
+  })
+
+  it.each([
+    ['before the first reply', undefined],
+    ["after another member's record was stored", { id: 8, head: 'https://img.test/other.png' }],
+  ])('%s the card shows only its own record', async (_name, stored) => {
+    const s = server({ info: FakeServer.hold })
+    const p = await open(s, { session_token: 'tok-old', session_user: { id: 7, head: 'https://img.test/stored.png' } })
+    expect(avatar(p)).toBe('')
+    s.pending(INFO)[0]!.reply(info())
+    await p.flush()
+    if (stored) {
+      commit('session_user', stored)
+      await p.flush()
+    }
+    expect(avatar(p)).toBe(member.head)
   })
 })
 

@@ -11,6 +11,13 @@ describe('web bridge', () => {
     [' JavaScript:alert(1)', true],
     ['vbscript:msgbox', true],
     ['data:text/html,<script>1</script>', true],
+    ['java\tscript:alert(1)', true],
+    ['java\nscript:alert(1)', true],
+    ['jav\r\nascript:alert(1)', true],
+    ['\x01javascript:alert(1)', true],
+    ['\x00 \x1fvbscript:msgbox', true],
+    ['da\tta:text/html,<script>1</script>', true],
+    ['https://bank.example/apply?next=javascript:x', false],
   ])('isScriptAddress(%j) = %s', (url, script) => expect(isScriptAddress(url)).toBe(script))
 
   it('opens only web addresses in the built-in window and refuses script addresses outside', async () => {

@@ -92,9 +92,20 @@ function sessionStore(): KeyValueStore {
 /** Schemes that would run code in the app's own origin: never opened from server data. */
 const SCRIPT_SCHEME = /^\s*(javascript|vbscript|data):/i
 
+/**
+ * The address as the browser reads its scheme: the URL parser drops tabs and line breaks
+ * anywhere and control characters or spaces in front, so "java\tscript:" is "javascript:".
+ */
+function parsedText(url: string): string {
+  const text = url.replace(/[\t\n\r]/g, '')
+  let start = 0
+  while (start < text.length && text.charCodeAt(start) <= 0x20) start += 1
+  return text.slice(start)
+}
+
 /** an address that would run script in the app's origin (javascript:, vbscript:, data:) */
 export function isScriptAddress(url: string): boolean {
-  return SCRIPT_SCHEME.test(url)
+  return SCRIPT_SCHEME.test(parsedText(String(url)))
 }
 
 const absent = (what: string) => new BridgeError(`${what}需要在手机APP中使用`)

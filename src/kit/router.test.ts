@@ -70,6 +70,26 @@ describe('page stack', () => {
     expect(app.route()).toBe('pages/account/trade')
   })
 
+  it.each([
+    ['another page', '/pages/business/about', 'pages/business/about', {}],
+    ['the same tab', '/pages/account/me?from=1', 'pages/account/me', { from: '1' }],
+  ])('relaunch at %s closes the live tab pages too', async (_name, url, route, query) => {
+    const app = await mountPage('pages/account/me')
+    const me = app.top()!
+    await switchTab('/pages/index/index')
+    const home = app.top()!
+    await app.flush()
+    await relaunch(url)
+    await app.flush()
+    expect(app.stack()).toEqual([route])
+    expect(app.top()!.query).toEqual(query)
+    expect([me.unloaded, home.unloaded]).toEqual([true, true])
+    await switchTab('/pages/account/me')
+    await app.flush()
+    expect(app.top()).not.toBe(me)
+    expect(app.top()!.mounted).toBe(true)
+  })
+
   it('relaunch closes everything and opens its route; unregistered routes are refused', async () => {
     const app = await mountPage('pages/account/trade', { below: ['pages/index/index'] })
     await relaunch('/pages/account/center?x=1')

@@ -1,5 +1,6 @@
 // The page stack: push, replace, switchTab, back, relaunch. Pages below the top stay alive;
-// tab pages live once created; a switch to a tab closes every pushed page. The top route is
+// tab pages live once created until a relaunch closes everything; a switch to a tab closes
+// every pushed page. The top route is
 // mirrored in location.hash, and the browser's back is a page back.
 import { computed, shallowReactive } from 'vue'
 import { ENTRY_ROUTE, findRoute, type RouteDef } from '@/app/routes'
@@ -99,10 +100,10 @@ function commitStack(next: PageContext[], mode: 'push' | 'replace'): void {
   mirror(mode)
 }
 
-function tabContext(def: RouteDef): PageContext {
+function tabContext(def: RouteDef, query: Record<string, string> = {}): PageContext {
   let ctx = state.tabs.get(def.path)
   if (!ctx) {
-    ctx = createPageContext(def, {})
+    ctx = createPageContext(def, query)
     const tabs = new Map(state.tabs)
     tabs.set(def.path, ctx)
     state.tabs = tabs
@@ -147,14 +148,12 @@ export async function back(delta = 1): Promise<void> {
   }
 }
 
-/** Closes every page and opens url. */
+/** Closes every page, the tab pages too, and opens url (a tab page afresh, with its query). */
 export async function relaunch(url: string, from?: string): Promise<void> {
   const { def, query } = lookup(url, from)
-  if (def.tab) {
-    commitStack([tabContext(def)], 'replace')
-    return
-  }
-  commitStack([createPageContext(def, parseQuery(query))], 'replace')
+  state.tabs = new Map()
+  const ctx = def.tab ? tabContext(def, parseQuery(query)) : createPageContext(def, parseQuery(query))
+  commitStack([ctx], 'replace')
 }
 
 /** The hardware back key, the bar's arrow and the browser's back: the top page may keep itself. */

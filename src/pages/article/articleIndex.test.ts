@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from '@test/fake-server'
 import { mountPage, toastIcon, type MountedPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
-import { back } from '@/kit/router'
+import { back, switchTab } from '@/kit/router'
+import { commit } from '@/kit/store'
 
 const CATE = '/api/Material/ShareCate'
 const LIST = '/api/Material/ShareListInfo'
@@ -122,6 +123,23 @@ describe('news tab', () => {
     await app.reachBottom()
     await advance(1000)
     expect(titles(app)).toEqual(['11/1/0'])
+    await app.reachBottom()
+    await advance(1000)
+    expect(asked(app)).toEqual([[1, 11], [2, 11], [2, 11]])
+    expect(titles(app)).toEqual(['11/1/0', '11/2/0'])
+  })
+
+  it('a next page that met an expired session is asked again once the member has signed in again', async () => {
+    useFakeTime()
+    const expired = { code: 401, msg: '请登录', data: null }
+    const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req, 1), expired, (req: RecordedRequest) => newsPage(req, 1)))
+    commit('session_token', 'old')
+    await app.reachBottom()
+    await advance(1000)
+    expect(app.route()).toBe('pages/login/login')
+    commit('session_token', 'new')
+    await switchTab('/pages/article/articleIndex')
+    await app.flush()
     await app.reachBottom()
     await advance(1000)
     expect(asked(app)).toEqual([[1, 11], [2, 11], [2, 11]])

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest'
 import { settle, toastIcon } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { usePaging, type FooterKind, type PagingOptions, type PagingVariant } from './paging'
-import { commit, resetSession } from './store'
 
 type Reply = { rows?: string[] } | null
 
@@ -257,29 +256,6 @@ describe('list paging', () => {
     await l.asked[1]!.answer({})
     expect(l.paging.rows.value).toEqual(after)
     expect([l.paging.footer.show, l.paging.footer.status]).toEqual([footerShown, 'loadmore'])
-  })
-
-  it.each<[string, string, number[], string[]]>([
-    // case, session token at the second bottom reach, pages asked, rows once the first and then the last request are answered
-    ['the same session still waits for it', 'tk1', [1, 2], ['a', 'late']],
-    ['after signing in again the same page is asked again', 'tk2', [1, 2, 2], ['a', 'b']],
-  ])('a next page that is never answered (a 401): %s', async (_name, token, pages, after) => {
-    commit('session_token', 'tk1')
-    try {
-      const l = list('C')
-      l.paging.firstPage()
-      await l.answerLast(['a'])
-      l.paging.onBottom() // never answered
-      commit('session_token', token)
-      l.paging.onBottom()
-      expect(l.asked.map((a) => a.page)).toEqual(pages)
-      expect(l.paging.page.value).toBe(2)
-      await l.asked[1]!.answer({ rows: ['late'] })
-      await l.answerLast(['b'])
-      expect(l.paging.rows.value).toEqual(after)
-    } finally {
-      resetSession()
-    }
   })
 
   it('showEmpty gives the empty footer without asking anything', () => {

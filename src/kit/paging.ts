@@ -7,7 +7,6 @@
 // while a page is still being fetched asks nothing; a delayed next page is sent with the page
 // number and the filters of the moment it was asked for.
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { session } from './store'
 import { hideLoading, showLoading } from './ui'
 
 /**
@@ -124,8 +123,6 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
   let generation = 0
   /** a page of the current state is on its way */
   let busy = false
-  /** the next page on its way, with the session token it was sent under */
-  let nextSent: { page: number; token: unknown } | null = null
   /** the request that opened the loading indicator last; its reply closes it */
   let loadingOwner = 0
   let nextRequestId = 0
@@ -147,7 +144,6 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
       if (loading && loadingOwner === id) hideLoading()
       if (gen !== generation) return
       busy = false
-      nextSent = null
       // a next page that never came is asked again at the next bottom reach
       if (pageNo > 1 && page.value === pageNo) page.value = pageNo - 1
     }
@@ -156,7 +152,6 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
       if (loading && loadingOwner === id) hideLoading()
       if (gen !== generation) return
       busy = false
-      nextSent = null
       apply(reply)
       options.onReply?.(reply, pageNo)
     }, noReply)
@@ -173,7 +168,6 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     const filter = currentFilter()
     page.value = 1
     busy = true
-    nextSent = null
     if (kind === 'empty') {
       footer.show = true
       footer.status = 'loading'
@@ -189,35 +183,19 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     })
   }
 
-  /**
-   * A next page sent under a session token that has changed since ended in sign-in (a 401 is
-   * never answered), so it no longer holds the list: its reply, should one come, is dropped,
-   * and the same page is asked again.
-   */
-  function releaseStaleSession(): boolean {
-    if (nextSent === null || nextSent.token === session.session_token) return false
-    generation++
-    page.value = nextSent.page - 1
-    nextSent = null
-    busy = false
-    return true
-  }
-
   function onBottom(): void {
-    if (busy && !releaseStaleSession()) return
+    if (busy) return
     if (options.variant === 'E' && options.ended?.()) return
     page.value += 1
     const asked = page.value
     const filter = currentFilter()
     const gen = generation
     busy = true
-    const go = (): void => {
-      if (gen === generation) nextSent = { page: asked, token: session.session_token }
+    const go = (): void =>
       send(asked, filter, rule.loading, gen, (reply) => {
         const list = options.rows(reply)
         if (list !== undefined && list.length > 0) rows.value = [...rows.value, ...list]
       })
-    }
     if (rule.pause > 0) {
       const timer = setTimeout(() => {
         pauses.delete(timer)
@@ -230,7 +208,6 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
   function showEmpty(): void {
     generation++
     busy = false
-    nextSent = null
     page.value = 1
     rows.value = []
     if (kind !== 'none') {

@@ -6,7 +6,7 @@ import { commit } from '@/kit/store'
 import { showLoading, isLoading } from '@/kit/ui'
 import { api } from './catalogue'
 import { walletBalance } from './direct'
-import { HttpConfig } from './http'
+import { HttpConfig, postOrNoReply } from './http'
 import { MALFORMED_MSG } from './reply'
 
 // a page of later work: only the shell's placeholder, which sends nothing itself
@@ -53,6 +53,15 @@ describe('shared request client', () => {
     expect(app.stack()).toEqual(['pages/article/articleIndex', 'pages/login/login'])
     expect(isLoading()).toBe(false)
     expect(toastText()).toBe('')
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a 401, once sign-in has replaced the page', { code: 401, msg: 'expired' }, 'pages/login/login'],
+    ['no reply', FakeServer.fail, QUIET],
+  ])('postOrNoReply resolves null on %s, so its caller can let go of what it holds', async (_name, answer, route) => {
+    const app = await mountPage(QUIET, { below: ['pages/article/articleIndex'], server: new FakeServer().on('/api/Material/ShareListInfo', answer) })
+    await expect(postOrNoReply('/api/Material/ShareListInfo', { page: 2 })).resolves.toBeNull()
+    expect(app.route()).toBe(route)
   })
 
   it("a direct request's 401 is an ordinary reply and changes no page", async () => {

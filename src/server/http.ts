@@ -1,7 +1,7 @@
 // The shared request client: HttpConfig, the request hook (session and tenant fields) and the
-// response hook (401 replaces the page with sign-in). A call that ends without a reply, or
-// with a 401, never resolves: the caller's continuation does not run. So that no loading
-// indicator outlives such a call, the client closes the open indicator itself.
+// response hook (401 replaces the page with sign-in). Through `post`, a call that ends without
+// a reply, or with a 401, never resolves: the caller's continuation does not run. So that no
+// loading indicator outlives such a call, the client closes the open indicator itself.
 import { baseUrl, clientVersion, materialWebUrl, oldVersionUrl, uploadUrl } from '@/app/settings'
 import { platformConfig } from '@/tenant/tenant'
 import { http, type HttpFields } from '@/kit/http'
@@ -65,8 +65,9 @@ export async function post(path: string, params: HttpFields = {}): Promise<ApiRe
 }
 
 /**
- * Like post, for a caller that must know when a call ended without a reply (to release a
- * control it holds): such a call resolves with null. A 401 still never resolves.
+ * Like post, for a caller that must know when a call ended without a reply it can use (to
+ * release a control it holds, or to ask the same page again later): a call without a reply,
+ * and a 401 once sign-in has replaced the page, resolve with null.
  */
 export async function postOrNoReply(path: string, params: HttpFields = {}): Promise<ApiReply | null> {
   let body: unknown
@@ -80,7 +81,7 @@ export async function postOrNoReply(path: string, params: HttpFields = {}): Prom
   if (isSessionExpired(body)) {
     hideLoading()
     toSignIn()
-    return never()
+    return null
   }
   return toReply(body)
 }

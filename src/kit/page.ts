@@ -155,3 +155,13 @@ export function usePage(): PageHandle {
     back: (delta) => router.back(delta),
   }
 }
+
+/**
+ * Goes one page back when `from` is the top page; true when it went. A reply or a pause that
+ * ends after the member has moved on closes none of the pages he went to.
+ */
+export async function backFrom(from: PageContext | undefined): Promise<boolean> {
+  if (!from || router.topPage.value?.id !== from.id) return false
+  await router.back(1)
+  return true
+}

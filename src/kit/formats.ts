@@ -9,6 +9,15 @@ export function safeDecode(value: string): string {
   }
 }
 
+/**
+ * A query value for a page that decodes it once more after the page stack has: encoded, with
+ * every "%" of the result then written as "%25", so that escapes inside the value (an address
+ * holding "%26", say) arrive as they stood.
+ */
+export function encodeForSecondDecode(value: string): string {
+  return encodeURIComponent(value).replace(/%/g, '%25')
+}
+
 function pad(n: number): string {
   return n < 10 ? '0' + n : String(n)
 }

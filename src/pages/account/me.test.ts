@@ -303,7 +303,8 @@ describe('personal-centre tab: tiles', () => {
 })
 
 describe('personal-centre tab: server entries', () => {
-  const WEB = 'https://bank.test/a?b=1'
+  // an escape inside the address must reach the web view as it stands
+  const WEB = 'https://bank.test/a?b=1&name=A%26B%20C'
   const table: [string, Record<string, unknown>, string | null][] = [
     ['a web link', { jump_url: WEB }, 'pages/business/webview/commonview'],
     ['a route', { jump_url: '/pages/business/about?x=1' }, 'pages/business/about'],
@@ -319,7 +320,10 @@ describe('personal-centre tab: server entries', () => {
     tile(p, 'two0').click()
     await p.flush()
     expect(p.route()).toBe(route ?? ROUTE)
-    if (route === 'pages/business/webview/commonview') expect(p.top()!.query).toEqual({ href: WEB })
+    if (route === 'pages/business/webview/commonview') {
+      await vi.waitFor(() => expect(p.el().querySelector('iframe')).not.toBeNull())
+      expect(p.el().querySelector('iframe')!.getAttribute('src')).toBe(WEB)
+    }
     if (route === 'pages/index/content_details') expect(p.top()!.query).toEqual({ id: '42' })
     if (route === 'pages/business/about') expect(p.top()!.query).toEqual({ x: '1' })
     expect(p.bridge.called('openWebWindow')).toHaveLength(0)

@@ -5,7 +5,7 @@ import { setBridge } from '@/kit/bridge'
 
 describe('entry rule', () => {
   const cases: [string, PageEntry, string, string][] = [
-    ['web link, web-view page', { id: 3, jump_url: 'https://bank.example/a?b=1&c=2' }, 'webview', '/pages/business/webview/commonview?href=https%3A%2F%2Fbank.example%2Fa%3Fb%3D1%26c%3D2'],
+    ['web link, web-view page', { id: 3, jump_url: 'https://bank.example/a?b=1&c=2' }, 'webview', '/pages/business/webview/commonview?href=https%253A%252F%252Fbank.example%252Fa%253Fb%253D1%2526c%253D2'],
     ['web link, built-in window', { id: 3, jump_url: 'https://bank.example/a' }, 'window', 'https://bank.example/a'],
     ['"http" inside a route query counts as web', { jump_url: '/pages/business/about?from=http' }, 'window', '/pages/business/about?from=http'],
     ['in-app route', { jump_url: '/pages/business/about?x=1', content: '<p>x</p>' }, 'webview', '/pages/business/about?x=1'],

@@ -1,6 +1,7 @@
 // Server-configured menu and pop-up entries, and where a tap on one leads. The personal-centre
 // tab's tiles and picture mask and the home tab's pop-up share this rule.
 import { bridge } from '@/kit/bridge'
+import { encodeForSecondDecode } from '@/kit/formats'
 import { asText } from '@/server/reply'
 
 export interface PageEntry {
@@ -32,7 +33,7 @@ export function entryTarget(entry: PageEntry, webIn: WebLinkIn): EntryTarget {
   if (jump !== '') {
     if (!isWebLink(jump)) return { kind: 'route', url: jump }
     if (webIn === 'window') return { kind: 'window', url: jump }
-    return { kind: 'webview', url: '/pages/business/webview/commonview?href=' + encodeURIComponent(jump) }
+    return { kind: 'webview', url: '/pages/business/webview/commonview?href=' + encodeForSecondDecode(jump) }
   }
   if (asText(entry.content) !== '') return { kind: 'content', url: '/pages/index/content_details?id=' + asText(entry.id) }
   return { kind: 'none' }

@@ -21,12 +21,28 @@ describe('web bridge', () => {
   ])('isScriptAddress(%j) = %s', (url, script) => expect(isScriptAddress(url)).toBe(script))
 
   it('opens only web addresses in the built-in window and refuses script addresses outside', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const outside = { opener: window } as unknown as Window
+    const open = vi.spyOn(window, 'open').mockReturnValue(outside)
     const web = createWebBridge()
     web.openWebWindow('javascript:alert("http")')
     web.openWebWindow('https://bank.example/a')
     await expect(web.openExternal(' JavaScript:alert(1)')).rejects.toThrow('打开错误')
     await web.openExternal('https://store.example/app.apk')
     expect(open.mock.calls.map((c) => c[0])).toEqual(['https://bank.example/a', 'https://store.example/app.apk'])
+    expect(outside.opener).toBeNull()
+  })
+
+  it('reports an outside window that the browser blocked as a failure, so an install is not taken for done', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null)
+    const web = createWebBridge()
+    await expect(web.openExternal('https://store.example/app.apk')).rejects.toThrow('打开错误')
+    await expect(web.installPackage('blob:x', 'https://store.example/app.apk')).rejects.toThrow('打开错误')
+  })
+
+  it('restarts at the entry page, not at the page the address names', () => {
+    history.replaceState(null, '', '/h5/kestrune/?v=1#/pages/index/app-update')
+    const go = vi.spyOn(window.location, 'replace').mockImplementation(() => {})
+    createWebBridge().restart()
+    expect(go).toHaveBeenCalledWith('/h5/kestrune/?v=1')
   })
 })

@@ -176,8 +176,11 @@ export function createWebBridge(): NativeBridge {
     },
     async openExternal(url) {
       if (isScriptAddress(url)) throw new BridgeError('打开错误')
-      const opened = window.open(url, '_blank', 'noopener')
-      if (opened === null && !/^https?:/i.test(url)) throw new BridgeError('打开错误')
+      // opened without 'noopener', which always answers null, so that a blocked window is told
+      // apart; the new window is then cut off from this one
+      const opened = window.open(url, '_blank')
+      if (opened === null) throw new BridgeError('打开错误')
+      opened.opener = null
     },
     async paymentProviders() {
       return []
@@ -231,7 +234,8 @@ export function createWebBridge(): NativeBridge {
       await this.openExternal(sourceUrl ?? filePath)
     },
     restart() {
-      location.reload()
+      // a fresh start at the entry page: the address without the page the app was showing
+      location.replace(location.pathname + location.search)
     },
     exitApp() {
       // a browser tab cannot close itself; the page stays

@@ -174,7 +174,7 @@ describe('getAppInfo', () => {
 
 describe('browser build', () => {
   it('installs a package by opening the address it came from in the system browser', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window)
     await createWebBridge().installPackage('blob:local/app.apk', 'https://dl.kestrune.test/app.apk')
     expect(open.mock.calls.map((c) => c[0])).toEqual(['https://dl.kestrune.test/app.apk'])
     open.mockRestore()

@@ -28,12 +28,19 @@ describe('app shell', () => {
 })
 
 describe('transparent pages', () => {
-  it('the update dialog is drawn over the page that opened it, without a bar', async () => {
-    const app = await mountPage('pages/account/trade')
+  it.each<[string, string, string, boolean]>([
+    // opener, its bar title, tab bar shown
+    ['a pushed page', 'pages/account/trade', '管理后台', false],
+    ['a tab', 'pages/index/index', ' 首 页', true],
+  ])('the update dialog is drawn over %s as it was, its bars included, and has no bar of its own', async (_name, opener, title, tabs) => {
+    const app = await mountPage(opener)
     await push('/pages/index/app-update')
     await app.flush()
     const shown = [...document.querySelectorAll<HTMLElement>('.kx-host')].filter((h) => h.style.display !== 'none')
-    expect(shown.map((h) => h.querySelector('.kx-page')!.getAttribute('data-route'))).toEqual(['pages/account/trade', 'pages/index/app-update'])
-    expect(document.querySelector('.kx-bar')).toBeNull()
+    expect(shown.map((h) => h.querySelector('.kx-page')!.getAttribute('data-route'))).toEqual([opener, 'pages/index/app-update'])
+    expect(document.querySelector('.kx-bar__title')!.textContent).toBe(title)
+    expect(document.querySelector('.kx-tabbar') !== null).toBe(tabs)
+    // the dialog's mask lies over the bars (z-index 1000), the opener under them
+    expect(shown.map((h) => Number(h.style.zIndex) > 1000)).toEqual([false, true])
   })
 })

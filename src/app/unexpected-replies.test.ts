@@ -1,11 +1,11 @@
 // Every written page, opened signed in and signed out, with every request answered by a reply
 // of a shape it does not expect: none may throw, log an error or come up without content.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { FakeServer } from '@test/fake-server'
 import { mountPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { routes } from './routes'
-import { hasPage } from './pages'
+import { hasPage, loadPage } from './pages'
 
 const written = routes.filter((r) => hasPage(r.path)).map((r) => r.path)
 
@@ -33,11 +33,16 @@ const replies: [string, unknown][] = [
   ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
   ['a JSON list', [1, 2, 3]],
   ['a bare null', null],
+  ['an expired session', { code: 401, msg: '请登录' }],
+  ['no reply', FakeServer.fail],
 ]
 
 const signedIn = { session_token: 'tk-1', session_user: { id: 1, phone: '13800000001', token: 'tk-1' } }
 
 describe('pages facing replies they do not expect', () => {
+  // a page that sends the member elsewhere (sign-in on a 401) finds that page loaded
+  beforeAll(() => Promise.all(written.map((route) => loadPage(route))))
+
   let errors: MockInstance
   let warnings: MockInstance
   beforeEach(() => {

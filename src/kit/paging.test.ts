@@ -228,19 +228,21 @@ describe('list paging', () => {
     expect(l.paging.rows.value).toEqual(['a2'])
   })
 
-  it('keeps the rows for a reply without rows; a page that got no reply is asked again', async () => {
+  it.each<[string, Reply, string[], number]>([
+    // reply to page 2, rows after it, page asked at the next bottom reach
+    ['rows', { rows: ['b'] }, ['a', 'b'], 3],
+    ['an empty list (past the end)', { rows: [] }, ['a'], 3],
+    ['a reply without rows (an error page)', {}, ['a'], 2],
+    ['no reply', null, ['a'], 2],
+  ])('a next page answered with %s', async (_name, reply, after, nextAsked) => {
     const l = list('C', { footer: 'empty' })
     l.paging.firstPage()
     await l.answerLast(['a'])
     l.paging.onBottom()
-    await l.asked[1]!.answer({})
-    expect(l.paging.rows.value).toEqual(['a'])
+    await l.asked[1]!.answer(reply)
+    expect(l.paging.rows.value).toEqual(after)
     l.paging.onBottom()
-    await l.asked[2]!.answer(null)
-    expect(l.paging.rows.value).toEqual(['a'])
-    expect(l.paging.page.value).toBe(2)
-    l.paging.onBottom()
-    expect(l.asked.map((a) => a.page)).toEqual([1, 2, 3, 3])
+    expect(l.asked.map((a) => a.page)).toEqual([1, 2, nextAsked])
   })
 
   it.each<[string, string, string[], boolean]>([

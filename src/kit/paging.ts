@@ -5,7 +5,8 @@
 // Whatever the variant, a reply that belongs to an older state of the list (the tab, filter
 // or search changed, or page 1 was asked again, after it was sent) is dropped; a bottom reach
 // while a page is still being fetched asks nothing; a delayed next page is sent with the page
-// number and the filters of the moment it was asked for.
+// number and the filters of the moment it was asked for; a next page that came back without
+// rows, or not at all, is asked again at the next bottom reach.
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideLoading, showLoading } from './ui'
 
@@ -55,7 +56,7 @@ export interface PagingOptions<Reply, Row, Filter> {
    * changes and the same page is asked at the next bottom reach
    */
   request: (page: number, filter: Filter) => Promise<Reply | null>
-  /** the rows of a reply; undefined when the reply lacks them (the rows stay as they were) */
+  /** the rows of a reply; undefined when the reply lacks them (the rows stay as they were, a next page is asked again) */
   rows: (reply: Reply) => Row[] | undefined
   /** anything else the page takes from a current reply (a banner beside the rows) */
   onReply?: (reply: Reply, page: number) => void
@@ -144,8 +145,7 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
       if (loading && loadingOwner === id) hideLoading()
       if (gen !== generation) return
       busy = false
-      // a next page that never came is asked again at the next bottom reach
-      if (pageNo > 1 && page.value === pageNo) page.value = pageNo - 1
+      askAgain(pageNo)
     }
     options.request(pageNo, filter).then((reply) => {
       if (reply === null) return noReply()
@@ -155,6 +155,11 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
       apply(reply)
       options.onReply?.(reply, pageNo)
     }, noReply)
+  }
+
+  /** a next page that never came is asked again at the next bottom reach */
+  function askAgain(pageNo: number): void {
+    if (pageNo > 1 && page.value === pageNo) page.value = pageNo - 1
   }
 
   function settleFooter(): void {
@@ -194,7 +199,10 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     const go = (): void =>
       send(asked, filter, rule.loading, gen, (reply) => {
         const list = options.rows(reply)
-        if (list !== undefined && list.length > 0) rows.value = [...rows.value, ...list]
+        // a reply without rows (an error page, a failed call) brought no page: the same page
+        // is asked again, so that its rows are not skipped
+        if (list === undefined) askAgain(asked)
+        else if (list.length > 0) rows.value = [...rows.value, ...list]
       })
     if (rule.pause > 0) {
       const timer = setTimeout(() => {

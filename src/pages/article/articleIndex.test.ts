@@ -129,6 +129,18 @@ describe('news tab', () => {
     expect(titles(app)).toEqual(['11/1/0', '11/2/0'])
   })
 
+  it('asks a next page answered with an error page again at the next bottom reach, so that its rows are not skipped', async () => {
+    useFakeTime()
+    const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req, 1), '<html>502 Bad Gateway</html>', (req: RecordedRequest) => newsPage(req, 1)))
+    await app.reachBottom()
+    await advance(1000)
+    expect(titles(app)).toEqual(['11/1/0'])
+    await app.reachBottom()
+    await advance(1000)
+    expect(asked(app)).toEqual([[1, 11], [2, 11], [2, 11]])
+    expect(titles(app)).toEqual(['11/1/0', '11/2/0'])
+  })
+
   it('a next page that met an expired session is asked again once the member has signed in again', async () => {
     useFakeTime()
     const expired = { code: 401, msg: '请登录', data: null }

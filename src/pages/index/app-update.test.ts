@@ -6,7 +6,7 @@ import { advance, useFakeTime } from '@test/timers'
 import { checkUpdate, createUpdateInfo, type UpdateInfo } from '@/components/app-update/update'
 import { loadPage } from '@/app/pages'
 import type { DownloadReport, DownloadResult } from '@/kit/http'
-import { backPress } from '@/kit/router'
+import { backPress, push, switchTab } from '@/kit/router'
 import { storage } from '@/kit/storage'
 
 const ROUTE = 'pages/index/app-update'
@@ -99,6 +99,24 @@ describe('update dialog: offer', () => {
     expect(m.route()).toBe(ROUTE)
     await advance(1)
     expect(m.route()).toBe(BELOW)
+  })
+})
+
+describe('update dialog: the pause after "参数出错" ends after the member moved on', () => {
+  it.each<[string, string[], () => Promise<void>, string[]]>([
+    // case, pages beneath, what happens within the 500 ms, the stack after the pause
+    ['another page pushed on top', [BELOW], () => push('/pages/index/common_problem'), [BELOW, ROUTE, 'pages/index/common_problem']],
+    ['a switch to a tab', [BELOW], () => switchTab('/pages/article/articleIndex'), ['pages/article/articleIndex']],
+    ['alone, a switch to a tab', [], () => switchTab('/pages/article/articleIndex'), ['pages/article/articleIndex']],
+  ])('%s: the pause closes none of his pages', async (_name, below, move, after) => {
+    useFakeTime()
+    const m = await mountPage(ROUTE, { below })
+    expect(toastText()).toBe('参数出错')
+    await move()
+    await m.flush()
+    await advance(500)
+    await m.flush()
+    expect(m.stack()).toEqual(after)
   })
 })
 

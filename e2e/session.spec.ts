@@ -22,3 +22,23 @@ test('the browser back goes back one page', async ({ app }) => {
   await expect(topPage(app).locator('.me__name')).toHaveText('林晓舟')
   await expect(app).toHaveURL(/#\/pages\/account\/me$/)
 })
+
+test('the browser forward opens again the page a back closed, and keeps the pages below', async ({ app }) => {
+  await signIn(app)
+  await app.locator('.kx-tab', { hasText: '我的' }).click()
+  await topPage(app).locator('.me__setting').click()
+  await topPage(app).getByText('修改密码').click()
+  await expect(app).toHaveURL(/#\/pages\/account\/modifyPassword$/)
+  await app.goBack()
+  await expect(app).toHaveURL(/#\/pages\/account\/setting$/)
+  await expect(topPage(app).getByText('清理缓存')).toBeVisible()
+  await app.goForward()
+  await expect(app).toHaveURL(/#\/pages\/account\/modifyPassword$/)
+  await expect(topPage(app).locator('[data-route="pages/account/modifyPassword"]')).toBeVisible()
+  // the pages below are still there, one back each
+  await app.goBack()
+  await expect(topPage(app).getByText('清理缓存')).toBeVisible()
+  await app.goBack()
+  await expect(topPage(app).locator('.me__name')).toHaveText('林晓舟')
+  await expect(app).toHaveURL(/#\/pages\/account\/me$/)
+})

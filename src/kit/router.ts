@@ -74,21 +74,35 @@ function hashOf(ctx: PageContext): string {
 
 let historyEnabled = false
 let ignorePops = 0
-/** history entries the app pushed above its first one */
-let historyDepth = 0
+/** the index of the current history entry among those this run of the app wrote (0: its first) */
+let position = 0
+/** tells this run's history entries from those a reload left behind */
+const RUN = Math.random().toString(36).slice(2)
 /** a browser back is being handled: the browser has already stepped its history */
 let handlingPop = false
 let listening = false
+
+interface EntryState {
+  kestrune: number
+  run: string
+  pos: number
+}
+
+/** the position of a history entry this run wrote; undefined for any other entry */
+function positionOf(entry: unknown): number | undefined {
+  const st = entry as Partial<EntryState> | null
+  return st && st.run === RUN && typeof st.pos === 'number' ? st.pos : undefined
+}
 
 function mirror(mode: 'push' | 'replace'): void {
   if (!historyEnabled) return
   const top = topPage.value
   if (!top) return
   const hash = hashOf(top)
-  if (mode === 'push') {
-    history.pushState({ kestrune: state.stack.length }, '', hash)
-    historyDepth += 1
-  } else history.replaceState({ kestrune: state.stack.length }, '', hash)
+  if (mode === 'push') position += 1
+  const entry: EntryState = { kestrune: state.stack.length, run: RUN, pos: position }
+  if (mode === 'push') history.pushState(entry, '', hash)
+  else history.replaceState(entry, '', hash)
 }
 
 function commitStack(next: PageContext[], mode: 'push' | 'replace'): void {
@@ -139,10 +153,10 @@ export async function back(delta = 1): Promise<void> {
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
   if (n <= 0) return
   commitStack(state.stack.slice(0, state.stack.length - n), 'replace')
-  const steps = Math.min(n, historyDepth)
+  const steps = Math.min(n, position)
   if (historyEnabled && steps > 0 && !handlingPop) {
     // step the browser's history back with the stack; the hash is set again once it has moved
-    historyDepth -= steps
+    position -= steps
     ignorePops += 1
     history.go(-steps)
   }
@@ -189,15 +203,37 @@ export function startRouter(options: { useHistory?: boolean } = {}): void {
   }
 }
 
-/** The browser's back: a page back, unless the top page keeps itself. */
-function onPopState(): void {
+/**
+ * The browser's forward, onto an entry of a page that a back closed: that page opens again
+ * from the address, as the entry names it. An entry of a tab page or of no page keeps the
+ * current page.
+ */
+function reopenFromHash(): void {
+  try {
+    const { def, query } = lookup('/' + location.hash.replace(/^#\/?/, ''))
+    if (!def.tab) commitStack([...state.stack, createPageContext(def, parseQuery(query))], 'replace')
+    else mirror('replace')
+  } catch {
+    mirror('replace')
+  }
+}
+
+/** The browser's back: a page back, unless the top page keeps itself. The forward reopens. */
+function onPopState(event: PopStateEvent): void {
   if (!historyEnabled) return
+  const landed = positionOf(event.state)
   if (ignorePops > 0) {
     ignorePops -= 1
+    if (landed !== undefined) position = landed
     mirror('replace')
     return
   }
-  historyDepth = Math.max(0, historyDepth - 1)
+  if (landed !== undefined && landed > position) {
+    position = landed
+    reopenFromHash()
+    return
+  }
+  position = landed ?? Math.max(0, position - 1)
   const top = topPage.value
   if (!top || state.stack.length <= 1) {
     mirror('replace')
@@ -220,5 +256,5 @@ export function resetRouter(): void {
   state.tabs = new Map()
   historyEnabled = false
   ignorePops = 0
-  historyDepth = 0
+  position = 0
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { settle, toastIcon } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { usePaging, type FooterKind, type PagingOptions, type PagingVariant } from './paging'
+import { hideLoading, showLoading } from './ui'
 
 type Reply = { rows?: string[] } | null
 
@@ -213,6 +214,27 @@ describe('list paging', () => {
       [1, 'cat1'],
       [1, 'cat2'],
     ])
+  })
+
+  it.each<[string, PagingVariant, Partial<PagingOptions<Reply, string, string>>, boolean]>([
+    // case, variant, options, the indicator is asked for by the first page (else by the next page)
+    ['a first page', 'A', { footer: 'empty' }, true],
+    ['a next page', 'D', {}, false],
+  ])('a list closed while %s shows its indicator closes it; the late reply closes no other', async (_name, variant, extra, byFirst) => {
+    const scope = effectScope()
+    const l = scope.run(() => list(variant, extra))!
+    l.paging.firstPage()
+    if (!byFirst) {
+      await l.answerLast(['a'])
+      l.paging.onBottom()
+    }
+    expect(await loadingShown()).toBe(true)
+    scope.stop()
+    expect(await loadingShown()).toBe(false)
+    showLoading('加载中') // the page the member went on to
+    await l.answerLast(['late'])
+    expect(await loadingShown()).toBe(true)
+    hideLoading()
   })
 
   it('closes the indicator of a dropped next page when no newer request holds it', async () => {

@@ -124,12 +124,23 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
   let generation = 0
   /** a page of the current state is on its way */
   let busy = false
-  /** the request that opened the loading indicator last; its reply closes it */
+  /** the request that opened the loading indicator last, while it is open; its reply closes it */
   let loadingOwner = 0
   let nextRequestId = 0
   /** pauses before a next page; a page that is closed asks nothing more */
   const pauses = new Set<ReturnType<typeof setTimeout>>()
-  if (getCurrentScope()) onScopeDispose(() => pauses.forEach(clearTimeout))
+  // a list that is closed while its indicator shows closes it, and its late reply closes nothing
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      pauses.forEach(clearTimeout)
+      releaseLoading(loadingOwner)
+    })
+
+  function releaseLoading(id: number): void {
+    if (id === 0 || loadingOwner !== id) return
+    loadingOwner = 0
+    hideLoading()
+  }
 
   const currentFilter = (): Filter => (options.filter ? options.filter() : (undefined as Filter))
   /** the filters the rows on screen were asked with */
@@ -142,14 +153,14 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
       showLoading(FIRST_PAGE_LOADING, options.mask ?? false)
     }
     const noReply = (): void => {
-      if (loading && loadingOwner === id) hideLoading()
+      releaseLoading(id)
       if (gen !== generation) return
       busy = false
       askAgain(pageNo)
     }
     options.request(pageNo, filter).then((reply) => {
       if (reply === null) return noReply()
-      if (loading && loadingOwner === id) hideLoading()
+      releaseLoading(id)
       if (gen !== generation) return
       busy = false
       apply(reply)

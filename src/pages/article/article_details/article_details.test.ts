@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from '@test/fake-server'
 import { mountPage, toastIcon } from '@test/mount'
+import { back, push } from '@/kit/router'
 
 const DETAIL = '/api/Material/ShareInfo_details'
 const ROUTE = 'pages/article/article_details/article_details'
@@ -63,6 +64,27 @@ describe('article page', () => {
     expect(app.text().includes('上一篇：')).toBe(hasPrevious)
     expect(app.text().includes('下一篇：')).toBe(hasNext)
     expect(app.text()).toContain('返回列表')
+  })
+
+  it('leaving before the article came closes "加载中"; its late reply leaves the next article\'s indicator', async () => {
+    const server = new FakeServer().on(DETAIL, FakeServer.hold)
+    const app = await mountPage(ROUTE, { query: { id: 5 }, server, below: ['pages/article/articleIndex'] })
+    expect(toastIcon()).toBe('loading')
+    await back()
+    await app.flush()
+    expect(app.route()).toBe('pages/article/articleIndex')
+    expect(toastIcon()).toBe('')
+    await push('/' + ROUTE + '?id=6')
+    await app.flush()
+    expect(toastIcon()).toBe('loading')
+    const [first, second] = server.pending(DETAIL)
+    first!.reply(article(first!.req))
+    await app.flush()
+    expect(toastIcon()).toBe('loading')
+    second!.reply(article(second!.req))
+    await app.flush()
+    expect(toastIcon()).toBe('')
+    expect(app.text()).toContain('文章6')
   })
 
   it('keeps an empty page for a reply without data', async () => {

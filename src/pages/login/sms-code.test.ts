@@ -178,36 +178,20 @@ describe('timer-driven (friend registration, password reset)', () => {
 describe('phone change', () => {
   const route = 'pages/user/updateTel'
 
-  it('sends even an empty number without an indicator, shows the msg and starts no count-down', async () => {
-    const p = await open(route, FakeServer.hold, { code: 1, msg: '验证码已发送至新手机' }, { code: 1, msg: '验证码已发送至新手机' })
+  it('sends even an empty number, shows the msg and then holds the button through the count-down', async () => {
+    const p = await open(route, { code: 1, msg: '验证码已发送至新手机' })
     await p.tap('获取验证码')
     expect(p.server.last(SEND)?.fields).toMatchObject({ phone: '', event: 3 })
-    expect(toastIcon()).toBe('')
-    p.server.pending(SEND)[0]!.reply({ code: 1, msg: '验证码已发送至新手机' })
-    await p.flush()
     expect(toastText()).toBe('验证码已发送至新手机')
-    expect(toastIcon()).toBe('none')
+    await p.tap('.code-button')
+    expect(toastText()).toBe('倒计时结束后再发送')
     await advance(2000)
-    expect(label(p)).toBe('获取验证码')
-    await p.tap('获取验证码')
-    await p.tap('获取验证码')
-    expect(sends(p)).toBe(3)
-    expect(toastText()).toBe('验证码已发送至新手机')
-  })
-
-  it('a second tap while the first request is out sends a second request', async () => {
-    const p = await open(route, FakeServer.hold)
-    await p.tap('获取验证码')
-    await p.tap('获取验证码')
+    expect(label(p)).toBe('30秒后重新获取')
+    await p.tap('.code-button')
+    expect(sends(p)).toBe(1)
+    await advance(30000)
+    await p.tap('.code-button')
     expect(sends(p)).toBe(2)
-    expect(toastText()).toBe('')
-  })
-
-  it('without a reply shows nothing', async () => {
-    const p = await open(route, FakeServer.fail)
-    await p.tap('获取验证码')
-    expect(toastText()).toBe('')
-    expect(label(p)).toBe('获取验证码')
   })
 
   it('after a refusal the member may ask again at once', async () => {

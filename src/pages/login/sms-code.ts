@@ -3,11 +3,8 @@
 // - 'reply':  the reply's msg shows when it arrives; code 1 starts the count-down 2000 ms later.
 // - 'timer':  the reply is awaited; on code 1 "验证码已发送" shows and the count-down starts
 //             2000 ms after sending (toasts "倒计时开始" / "倒计时结束"); a refusal shows its msg.
-// - 'phone':  the phone-change page: the number goes out without any check, with no loading
-//             indicator and no count-down; the reply's msg shows, and the button may be tapped
-//             again at once.
-// In the count-down modes the button is held from the request until the count-down ends or
-// the request failed.
+// - 'phone':  the phone-change page: like 'reply', but the number is sent without any check.
+// The button is held from the request until the count-down ends or the request failed.
 import { computed, ref, type ComputedRef } from 'vue'
 import { onUnload } from '@/kit/page'
 import { hideLoading, showLoading, toast } from '@/kit/ui'
@@ -77,15 +74,8 @@ export function useSmsCode(mode: SmsMode, event?: number): SmsCode {
     }, 1000)
   }
 
-  const send = (phone: string) => postOrNoReply(catalogue.registerYzm, event === undefined ? { phone } : { phone, event })
-
   async function request(phone: string): Promise<void> {
-    if (mode === 'phone') {
-      const reply = await send(phone)
-      if (reply) say(reply.msg)
-      return
-    }
-    if (phone === '') {
+    if (mode !== 'phone' && phone === '') {
       say('请输入正确的手机号！')
       return
     }
@@ -95,8 +85,9 @@ export function useSmsCode(mode: SmsMode, event?: number): SmsCode {
     }
     held = true
     showLoading('正在获取验证码')
+    const fields = event === undefined ? { phone } : { phone, event }
     const sent = mode === 'timer' ? pause(COUNTDOWN_PAUSE) : undefined
-    const reply: ApiReply | null = await send(phone)
+    const reply: ApiReply | null = await postOrNoReply(catalogue.registerYzm, fields)
     if (!reply) {
       // the client closed the indicator; the member may ask again
       held = false

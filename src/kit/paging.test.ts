@@ -250,6 +250,26 @@ describe('list paging', () => {
     expect(l.paging.rows.value).toEqual(['a2'])
   })
 
+  it.each<[string, Reply, [number, string], string[]]>([
+    // reply to the first page of cat2 (after cat1 was shown), what the next bottom reach asks,
+    // the rows once that is answered with 'cat2-x'
+    ['rows', { rows: ['cat2-a'] }, [2, 'cat2'], ['cat2-a', 'cat2-x']],
+    ['an empty list', { rows: [] }, [2, 'cat2'], ['cat2-x']],
+    ['a reply without rows (an error page)', {}, [1, 'cat2'], ['cat2-x']],
+    ['no reply', null, [1, 'cat2'], ['cat2-x']],
+  ])('a first page answered with %s: what the next bottom reach asks', async (_name, reply, next, after) => {
+    const l = list('C', { footer: 'empty' })
+    l.paging.firstPage()
+    await l.answerLast(['cat1-a'])
+    l.setFilter('cat2')
+    l.paging.firstPage()
+    await l.asked[1]!.answer(reply)
+    l.paging.onBottom()
+    expect(l.asked.slice(2).map((a) => [a.page, a.filter])).toEqual([next])
+    await l.answerLast(['cat2-x'])
+    expect(l.paging.rows.value).toEqual(after)
+  })
+
   it.each<[string, Reply, string[], number]>([
     // reply to page 2, rows after it, page asked at the next bottom reach
     ['rows', { rows: ['b'] }, ['a', 'b'], 3],

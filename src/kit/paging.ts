@@ -5,8 +5,8 @@
 // Whatever the variant, a reply that belongs to an older state of the list (the tab, filter
 // or search changed, or page 1 was asked again, after it was sent) is dropped; a bottom reach
 // while a page is still being fetched asks nothing; a delayed next page is sent with the page
-// number and the filters of the moment it was asked for; a next page that came back without
-// rows, or not at all, is asked again at the next bottom reach.
+// number and the filters of the moment it was asked for; a page that came back without rows,
+// or not at all, is asked again at the next bottom reach (a first page as a first page).
 import { getCurrentScope, onScopeDispose, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideLoading, showLoading } from './ui'
 
@@ -124,6 +124,8 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
   let generation = 0
   /** a page of the current state is on its way */
   let busy = false
+  /** the first page of the current state came with its rows */
+  let firstIn = false
   /** the request that opened the loading indicator last, while it is open; its reply closes it */
   let loadingOwner = 0
   let nextRequestId = 0
@@ -184,6 +186,7 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     const filter = currentFilter()
     page.value = 1
     busy = true
+    firstIn = false
     if (kind === 'empty') {
       footer.show = true
       footer.status = 'loading'
@@ -192,8 +195,10 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
       const list = options.rows(reply)
       const key = filterKey(filter)
       // a reply without rows keeps the list of the same filter, never another tab's rows
-      if (list !== undefined) rows.value = list
-      else if (key !== rowsKey) rows.value = []
+      if (list !== undefined) {
+        rows.value = list
+        firstIn = true
+      } else if (key !== rowsKey) rows.value = []
       rowsKey = key
       settleFooter()
     })
@@ -201,6 +206,9 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
 
   function onBottom(): void {
     if (busy) return
+    // a first page that never came (or came without rows) is asked again, rather than a next
+    // page that would be added to rows of another tab or to nothing
+    if (!firstIn) return firstPage()
     if (options.variant === 'E' && options.ended?.()) return
     page.value += 1
     const asked = page.value
@@ -227,6 +235,7 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
   function showEmpty(): void {
     generation++
     busy = false
+    firstIn = true
     page.value = 1
     rows.value = []
     if (kind !== 'none') {

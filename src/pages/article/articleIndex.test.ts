@@ -141,6 +141,20 @@ describe('news tab', () => {
     expect(titles(app)).toEqual(['11/1/0', '11/2/0'])
   })
 
+  it('a bottom reach after a tab whose first page got no reply asks that first page, not a next page under the old rows', async () => {
+    useFakeTime()
+    const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req), FakeServer.fail, (req: RecordedRequest) => newsPage(req)))
+    await app.tap('政策')
+    expect(titles(app)).toEqual(['11/1/0', '11/1/1'])
+    await app.reachBottom()
+    await advance(1000)
+    expect(asked(app)).toEqual([[1, 11], [1, 22], [1, 22]])
+    expect(titles(app)).toEqual(['22/1/0', '22/1/1'])
+    await app.reachBottom()
+    await advance(1000)
+    expect(asked(app).slice(3)).toEqual([[2, 22]])
+  })
+
   it('a next page that met an expired session is asked again once the member has signed in again', async () => {
     useFakeTime()
     const expired = { code: 401, msg: '请登录', data: null }

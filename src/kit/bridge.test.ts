@@ -32,6 +32,21 @@ describe('web bridge', () => {
     expect(outside.opener).toBeNull()
   })
 
+  it('neither previews nor saves a script address from server data', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const clicks: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicks.push(this.getAttribute('href') ?? '')
+    })
+    const web = createWebBridge()
+    web.previewImage(['java\tscript:alert(1)', 'https://img.example/b.png'])
+    web.previewImage(['javascript:alert(1)', 'https://img.example/b.png'], 1)
+    await expect(web.saveImageToAlbum(' javascript:alert(1)')).rejects.toThrow('保存失败')
+    await web.saveImageToAlbum('blob:https://app.example/1')
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['https://img.example/b.png'])
+    expect(clicks).toEqual(['blob:https://app.example/1'])
+  })
+
   it('reports an outside window that the browser blocked as a failure, so an install is not taken for done', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null)
     const web = createWebBridge()

@@ -145,6 +145,8 @@ export function createWebBridge(): NativeBridge {
       if (!copied) throw new BridgeError('复制失败')
     },
     async saveImageToAlbum(filePath) {
+      // a link to a script address would run it on the click below
+      if (isScriptAddress(filePath)) throw new BridgeError('保存失败')
       // A browser has no photo album: hand the picture to the browser's download.
       const link = document.createElement('a')
       link.href = filePath
@@ -155,7 +157,7 @@ export function createWebBridge(): NativeBridge {
     },
     previewImage(urls, current = 0) {
       const url = urls[current] ?? urls[0]
-      if (url) window.open(url, '_blank', 'noopener')
+      if (url && !isScriptAddress(url)) window.open(url, '_blank', 'noopener')
     },
     chooseImage() {
       return new Promise((resolve) => {

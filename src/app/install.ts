@@ -3,7 +3,7 @@
 import type { App } from 'vue'
 import Navbar from '@/components/navbar/navbar.vue'
 import { session, commit } from '@/kit/store'
-import { push } from '@/kit/router'
+import { navigateTo } from '@/kit/page'
 import { platformConfig } from '@/tenant/tenant'
 import { HttpConfig } from '@/server/http'
 import { api } from '@/server/catalogue'
@@ -28,9 +28,7 @@ export function installServices(app: App): void {
   // eslint-disable-next-line vue/component-definition-name-casing -- pages name it navbar
   app.component('navbar', Navbar)
   // 5. navigateTo: push; a refused navigation changes nothing and shows nothing
-  app.config.globalProperties.navigateTo = (url: string) => {
-    push(url).catch(() => {})
-  }
+  app.config.globalProperties.navigateTo = (url: string) => navigateTo(url)
   // 6. the tenant row, before the request client reads its token
   app.config.globalProperties.platformConfig = platformConfig
   // 7. the shared request client (settings and hooks live in src/server/http.ts)

@@ -136,6 +136,11 @@ export interface PageHandle {
   back(delta?: number): Promise<void>
 }
 
+/** Pushes the page at url; a refused navigation is only written to the log. */
+export function navigateTo(url: string, from?: string): void {
+  router.push(url, from).catch((error: unknown) => console.warn('navigation refused', (error as Error).message))
+}
+
 /** The calling page's route, query and navigation; relative urls resolve against its folder. */
 export function usePage(): PageHandle {
   const ctx = currentPage()
@@ -145,9 +150,7 @@ export function usePage(): PageHandle {
     setTitle: (title) => {
       ctx.title.value = title
     },
-    navigateTo: (url) => {
-      router.push(url, ctx.route).catch((error: unknown) => console.warn('navigation refused', (error as Error).message))
-    },
+    navigateTo: (url) => navigateTo(url, ctx.route),
     push: (url) => router.push(url, ctx.route),
     replace: (url) => router.replace(url, ctx.route),
     switchTab: (url) => router.switchTab(url, ctx.route),

@@ -102,8 +102,12 @@ describe('web-view pages', () => {
     expect(m.barTitle()).toBe(title)
   })
 
-  it('shows nothing rather than the app itself for a missing address', async () => {
-    const m = await mountPage('pages/home/navPartWebview')
+  it.each<[string, Record<string, string>]>([
+    ['pages/home/navPartWebview', {}],
+    ['pages/home/navWebview', { title: '导航' }],
+    ['pages/home/navWebview', {}],
+  ])('%s %j shows nothing rather than the app itself for a missing address', async (route, query) => {
+    const m = await mountPage(route, { query, session: { session_token: TOKEN } })
     expect(shown(m)).toEqual(['nothing', ''])
   })
 })

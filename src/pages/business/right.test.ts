@@ -20,6 +20,16 @@ describe('rights page', () => {
     expect(p.el().querySelector('.rich-text')!.textContent).toBe('权益')
   })
 
+  it.each([
+    ['no data', { code: 0, msg: '繁忙' }],
+    ['a body that is no record', '<html>502</html>'],
+  ])('a later visit whose version reply has %s keeps the version known so far', async (_name, body) => {
+    const server = new FakeServer().on(VERSION, body).on(RIGHT, { data: { policy_name: '<p>说明</p>' } })
+    const p = await mountPage(ROUTE, { server, session: { auth_version: '2' } })
+    expect(session.auth_version).toBe('2')
+    expect(p.barTitle()).toBe('权益介绍')
+  })
+
   it('asks both at once: the rights text shows while the version is still out', async () => {
     const server = new FakeServer().on(RIGHT, { data: { policy_name: '<p>说明</p>' } })
     const p = await mountPage(ROUTE, { server })

@@ -270,6 +270,22 @@ describe('list paging', () => {
     expect(l.paging.rows.value).toEqual(after)
   })
 
+  it.each<[PagingVariant, boolean]>([
+    // variant, loading indicator while a first page is asked again from the bottom
+    ['A', false],
+    ['D', true],
+  ])('variant %s asks a first page that got no reply again at the bottom, indicator %s', async (variant, loading) => {
+    const l = list(variant)
+    l.paging.firstPage()
+    await l.asked[0]!.answer(null)
+    l.paging.onBottom()
+    expect(l.asked.map((a) => a.page)).toEqual([1, 1])
+    expect(await loadingShown()).toBe(loading)
+    await l.answerLast(['a'])
+    expect(await loadingShown()).toBe(false)
+    expect(l.paging.rows.value).toEqual(['a'])
+  })
+
   it.each<[string, Reply, string[], number]>([
     // reply to page 2, rows after it, page asked at the next bottom reach
     ['rows', { rows: ['b'] }, ['a', 'b'], 3],

@@ -181,7 +181,7 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     footer.status = 'loadmore'
   }
 
-  function firstPage(): void {
+  function askFirst(loading: boolean): void {
     const gen = ++generation
     const filter = currentFilter()
     page.value = 1
@@ -191,7 +191,7 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
       footer.show = true
       footer.status = 'loading'
     }
-    send(1, filter, firstLoading, gen, (reply) => {
+    send(1, filter, loading, gen, (reply) => {
       const list = options.rows(reply)
       const key = filterKey(filter)
       // a reply without rows keeps the list of the same filter, never another tab's rows
@@ -204,11 +204,15 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     })
   }
 
+  function firstPage(): void {
+    askFirst(firstLoading)
+  }
+
   function onBottom(): void {
     if (busy) return
     // a first page that never came (or came without rows) is asked again, rather than a next
     // page that would be added to rows of another tab or to nothing
-    if (!firstIn) return firstPage()
+    if (!firstIn) return askFirst(firstLoading || rule.loading)
     if (options.variant === 'E' && options.ended?.()) return
     page.value += 1
     const asked = page.value

@@ -42,3 +42,18 @@ test('the browser forward opens again the page a back closed, and keeps the page
   await expect(topPage(app).locator('.me__name')).toHaveText('林晓舟')
   await expect(app).toHaveURL(/#\/pages\/account\/me$/)
 })
+
+test('an address entered in the browser while the app runs opens its page, and the back returns', async ({ app }) => {
+  await signIn(app)
+  await app.locator('.kx-tab', { hasText: '我的' }).click()
+  await topPage(app).locator('.me__setting').click()
+  await expect(topPage(app).getByText('清理缓存')).toBeVisible()
+  await app.evaluate(() => {
+    location.hash = '#/pages/account/modifyPassword'
+  })
+  await expect(topPage(app).locator('[data-route="pages/account/modifyPassword"]')).toBeVisible()
+  await expect(app).toHaveURL(/#\/pages\/account\/modifyPassword$/)
+  await app.goBack()
+  await expect(topPage(app).getByText('清理缓存')).toBeVisible()
+  await expect(app).toHaveURL(/#\/pages\/account\/setting$/)
+})

@@ -204,15 +204,15 @@ export function startRouter(options: { useHistory?: boolean } = {}): void {
 }
 
 /**
- * The browser's forward, onto an entry of a page that a back closed: that page opens again
- * from the address, as the entry names it. An entry of a tab page or of no page keeps the
- * current page.
+ * Opens the page the address names on top of the stack, on the history entry the browser has
+ * already moved to: the browser's forward onto a page that a back closed, or an address the
+ * member entered. A tab page is switched to; an address of no page keeps the current page.
  */
-function reopenFromHash(): void {
+function openFromHash(): void {
   try {
     const { def, query } = lookup('/' + location.hash.replace(/^#\/?/, ''))
-    if (!def.tab) commitStack([...state.stack, createPageContext(def, parseQuery(query))], 'replace')
-    else mirror('replace')
+    if (def.tab) commitStack([tabContext(def)], 'replace')
+    else commitStack([...state.stack, createPageContext(def, parseQuery(query))], 'replace')
   } catch {
     mirror('replace')
   }
@@ -221,6 +221,12 @@ function reopenFromHash(): void {
 /** The browser's back: a page back, unless the top page keeps itself. The forward reopens. */
 function onPopState(event: PopStateEvent): void {
   if (!historyEnabled) return
+  if (event.state === null && ignorePops === 0) {
+    // a new entry the app did not write: an address entered in the browser
+    position += 1
+    openFromHash()
+    return
+  }
   const landed = positionOf(event.state)
   if (ignorePops > 0) {
     ignorePops -= 1
@@ -230,7 +236,7 @@ function onPopState(event: PopStateEvent): void {
   }
   if (landed !== undefined && landed > position) {
     position = landed
-    reopenFromHash()
+    openFromHash()
     return
   }
   position = landed ?? Math.max(0, position - 1)

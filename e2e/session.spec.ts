@@ -57,3 +57,19 @@ test('an address entered in the browser while the app runs opens its page, and t
   await expect(topPage(app).getByText('清理缓存')).toBeVisible()
   await expect(app).toHaveURL(/#\/pages\/account\/setting$/)
 })
+
+test('a browser back of two entries at once closes two pages', async ({ app }) => {
+  await signIn(app)
+  await app.locator('.kx-tab', { hasText: '我的' }).click()
+  await topPage(app).locator('.me__setting').click()
+  await topPage(app).getByText('修改密码').click()
+  await expect(app).toHaveURL(/#\/pages\/account\/modifyPassword$/)
+  await app.evaluate(() => history.go(-2))
+  await expect(topPage(app).locator('.me__name')).toHaveText('林晓舟')
+  await expect(app).toHaveURL(/#\/pages\/account\/me$/)
+  // and the stack is in step with the history: the settings page opens and closes as before
+  await topPage(app).locator('.me__setting').click()
+  await expect(topPage(app).getByText('清理缓存')).toBeVisible()
+  await app.goBack()
+  await expect(topPage(app).locator('.me__name')).toHaveText('林晓舟')
+})

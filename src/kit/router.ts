@@ -218,7 +218,7 @@ function openFromHash(): void {
   }
 }
 
-/** The browser's back: a page back, unless the top page keeps itself. The forward reopens. */
+/** The browser's back: a page back for each entry, unless the top page keeps itself. The forward reopens. */
 function onPopState(event: PopStateEvent): void {
   if (!historyEnabled) return
   if (event.state === null && ignorePops === 0) {
@@ -239,6 +239,8 @@ function onPopState(event: PopStateEvent): void {
     openFromHash()
     return
   }
+  // the browser's menu can go back several entries at once: as many pages close
+  const steps = landed !== undefined ? Math.max(1, position - landed) : 1
   position = landed ?? Math.max(0, position - 1)
   const top = topPage.value
   if (!top || state.stack.length <= 1) {
@@ -247,7 +249,7 @@ function onPopState(event: PopStateEvent): void {
   }
   handlingPop = true
   try {
-    if (!fireBackPress(top)) commitStack(state.stack.slice(0, -1), 'replace')
+    if (!fireBackPress(top)) commitStack(state.stack.slice(0, Math.max(1, state.stack.length - steps)), 'replace')
     // a page that kept itself gets its history entry back; one that went back itself has none
     else mirror(topPage.value === top ? 'push' : 'replace')
   } finally {

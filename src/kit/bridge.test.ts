@@ -54,6 +54,12 @@ describe('web bridge', () => {
     await expect(web.installPackage('blob:x', 'https://store.example/app.apk')).rejects.toThrow('打开错误')
   })
 
+  it.each(['', '  '])('refuses to open the empty address %j outside, which would show a blank window', async (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({ opener: window } as unknown as Window)
+    await expect(createWebBridge().openExternal(url)).rejects.toThrow('打开错误')
+    expect(open).not.toHaveBeenCalled()
+  })
+
   it('restarts at the entry page, not at the page the address names', () => {
     history.replaceState(null, '', '/h5/kestrune/?v=1#/pages/index/app-update')
     const go = vi.spyOn(window.location, 'replace').mockImplementation(() => {})

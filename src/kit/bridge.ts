@@ -177,7 +177,8 @@ export function createWebBridge(): NativeBridge {
       if (url !== '' && !isScriptAddress(url)) window.open(url, '_blank', 'noopener')
     },
     async openExternal(url) {
-      if (isScriptAddress(url)) throw new BridgeError('打开错误')
+      // an empty address would open a blank window and pass for a success
+      if (url.trim() === '' || isScriptAddress(url)) throw new BridgeError('打开错误')
       // opened without 'noopener', which always answers null, so that a blocked window is told
       // apart; the new window is then cut off from this one
       const opened = window.open(url, '_blank')

@@ -1,6 +1,6 @@
 // Page components by route, each in its own chunk. A route whose page is not written yet
-// shows a plain page that says so.
-import { defineAsyncComponent, type Component } from 'vue'
+// shows a plain page that says so, as does a page whose chunk cannot be fetched.
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import NotBuilt from './NotBuilt.vue'
 
 const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
@@ -19,12 +19,19 @@ export function loadPage(route: string): Promise<Component> {
   return loader ? loader().then((m) => m.default) : Promise.resolve(NotBuilt)
 }
 
+const LoadFailed = defineComponent(() => () => h(NotBuilt, { failed: true }))
+
+/** A page fetched when first shown; one whose code cannot be fetched says so instead of staying blank. */
+export function lazyPage(load: () => Promise<Component>): Component {
+  return defineAsyncComponent({ loader: load, errorComponent: LoadFailed })
+}
+
 const cache = new Map<string, Component>()
 
 export function pageComponent(route: string): Component {
   let comp = cache.get(route)
   if (!comp) {
-    comp = hasPage(route) ? defineAsyncComponent(() => loadPage(route)) : NotBuilt
+    comp = hasPage(route) ? lazyPage(() => loadPage(route)) : NotBuilt
     cache.set(route, comp)
   }
   return comp

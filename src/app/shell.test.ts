@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 import { mountPage } from '@test/mount'
+import { createPageContext, PAGE_KEY } from '@/kit/page'
 import { push, replace, switchTab, back, relaunch } from '@/kit/router'
+import { lazyPage } from './pages'
+import { findRoute } from './routes'
 
 describe('app shell', () => {
   it('starts on the home tab with its route title and the tab bar', async () => {
@@ -42,5 +47,34 @@ describe('transparent pages', () => {
     expect(document.querySelector('.kx-tabbar') !== null).toBe(tabs)
     // the dialog's mask lies over the bars (z-index 1000), the opener under them
     expect(shown.map((h) => Number(h.style.zIndex) > 1000)).toEqual([false, true])
+  })
+})
+
+describe('pages that cannot be shown', () => {
+  it.each<[string, string, string[], boolean]>([
+    // case, route, pages beneath, back arrow drawn
+    ['over another page, with a back arrow', 'pages/home/swiper', ['pages/business/about'], true],
+    ['alone, without one', 'pages/home/swiper', [], false],
+  ])('a page not written yet on a route that draws its own bar draws one: %s', async (_case, route, below, arrow) => {
+    const app = await mountPage(route, { below })
+    expect(app.text()).toContain('此页面尚未开放')
+    expect(document.querySelector('.kx-bar')).toBeNull()
+    const back = app.el().querySelector<HTMLElement>('.nav-custom__back')
+    expect(back !== null).toBe(arrow)
+    back?.click()
+    await app.flush()
+    expect(app.stack()).toEqual(below.length ? below : [route])
+  })
+
+  it('a page whose code cannot be fetched says so and offers a reload, instead of staying blank', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const page = lazyPage(() => Promise.reject(new Error('chunk failed')))
+    const wrapper = mount(defineComponent(() => () => h(page)), {
+      global: { provide: { [PAGE_KEY as symbol]: createPageContext(findRoute('pages/business/about')!, {}) } },
+    })
+    await vi.waitFor(() => expect(wrapper.text()).toContain('页面加载失败'))
+    expect(wrapper.find('button').text()).toBe('重新加载')
+    wrapper.unmount()
+    vi.restoreAllMocks()
   })
 })

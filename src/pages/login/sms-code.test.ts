@@ -4,6 +4,7 @@ import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { FakeServer } from '@test/fake-server'
 import { advance, useFakeTime } from '@test/timers'
 import { back } from '@/kit/router'
+import { showLoading } from '@/kit/ui'
 
 const SEND = '/api/sms/send'
 const PHONE = '13800000000'
@@ -163,6 +164,20 @@ describe('timer-driven (friend registration, password reset)', () => {
     await advance(3000)
     expect(toastIcon()).toBe('')
     expect(toastText()).toBe('')
+  })
+
+  it.each(['pages/login/register', 'pages/account/forget'])('%s: leaving while the request is out closes the indicator, and the late reply leaves the next page\'s indicator up', async (route) => {
+    const p = await open(route, FakeServer.hold)
+    await tapCode(p, PHONE, route === 'pages/account/forget' ? '请输入您的手机号' : '请输入手机号')
+    expect(toastText()).toBe('正在获取验证码')
+    await back()
+    await p.flush()
+    expect(toastIcon()).toBe('')
+    showLoading('加载中')
+    p.server.pending(SEND)[0]!.reply({ code: 1, msg: 'ok' })
+    await p.flush()
+    await advance(3000)
+    expect([toastText(), toastIcon()]).toEqual(['加载中', 'loading'])
   })
 
   it('the count-down ends with the page', async () => {

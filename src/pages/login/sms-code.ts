@@ -35,12 +35,21 @@ export function useSmsCode(mode: SmsMode, event?: number): SmsCode {
   const ran = ref(false)
   let held = false
   let alive = true
+  /** "正在获取验证码" is up, opened by this button */
+  let indicator = false
   const pauses = new Map<ReturnType<typeof setTimeout>, () => void>()
   let tick: ReturnType<typeof setInterval> | undefined
 
-  // leaving the page cuts its pauses short, so that a request waiting in one can close its indicator
+  function closeIndicator(): void {
+    if (indicator) hideLoading()
+    indicator = false
+  }
+
+  // leaving the page closes the indicator and cuts the pauses short; a late reply then closes
+  // nothing, so the indicator of the page the member went on to stays
   onUnload(() => {
     alive = false
+    closeIndicator()
     for (const [t, resolve] of pauses) {
       clearTimeout(t)
       resolve()
@@ -85,29 +94,33 @@ export function useSmsCode(mode: SmsMode, event?: number): SmsCode {
     }
     held = true
     showLoading('正在获取验证码')
+    indicator = true
     const fields = event === undefined ? { phone } : { phone, event }
     const sent = mode === 'timer' ? pause(COUNTDOWN_PAUSE) : undefined
     const reply: ApiReply | null = await postOrNoReply(catalogue.registerYzm, fields)
     if (!reply) {
       // the client closed the indicator; the member may ask again
+      indicator = false
       held = false
       return
     }
+    // the member has left: the page he is on now keeps its own indicator and toasts
+    if (!alive) return
     if (!isSuccess(reply)) {
-      hideLoading()
+      closeIndicator()
       say(reply.msg)
       held = false
       return
     }
     if (mode === 'timer') {
       await sent
-      hideLoading()
+      closeIndicator()
       if (!alive) return
       say('验证码已发送')
       startCountdown()
       return
     }
-    hideLoading()
+    closeIndicator()
     say(reply.msg)
     await pause(COUNTDOWN_PAUSE)
     startCountdown()

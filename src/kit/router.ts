@@ -1,7 +1,7 @@
 // The page stack: push, replace, switchTab, back, relaunch. Pages below the top stay alive;
 // tab pages live once created until a relaunch closes everything; a switch to a tab closes
-// every pushed page. The top route is
-// mirrored in location.hash, and the browser's back is a page back.
+// every pushed page. The top route is mirrored in location.hash, the browser's back is a page
+// back and its forward opens again the page a back closed.
 import { computed, shallowReactive } from 'vue'
 import { ENTRY_ROUTE, findRoute, type RouteDef } from '@/app/routes'
 import { bridge } from './bridge'

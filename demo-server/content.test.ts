@@ -88,6 +88,46 @@ describe('news tab', () => {
   })
 })
 
+describe('home tab: the FAQ', () => {
+  it('is one HTML text', async () => {
+    expect(await data('/api/Material/common_problem')).toMatch(/^<h3>常见问题<\/h3>/)
+  })
+})
+
+describe('personal-centre small pages', () => {
+  it('the about text answers without id and with id 3; id 1 is the user agreement of the sign-in modal', async () => {
+    const about = await data('/api/index/about_me')
+    expect(about).toMatch(/^<h3>关于我们<\/h3>/)
+    expect(await data('/api/index/about_me', { id: 3 })).toBe(about)
+    const [user, privacy] = await data('/api/index/getUserAgreement')
+    expect(await data('/api/index/about_me', { id: 1 })).toBe(user)
+    expect(privacy).toMatch(/^<h3>.*隐私政策<\/h3>/)
+  })
+
+  it('notices carry the fields the list shows, the time in seconds, and each opens its own text', async () => {
+    const rows = await data('/api/index/noticeList')
+    expect(rows.length).toBeGreaterThan(1)
+    for (const row of rows) {
+      expect(Object.keys(row).sort()).toEqual(['createtime', 'message_id', 'message_title'])
+      expect(Number.isInteger(row.createtime) && row.createtime < 1e11).toBe(true)
+    }
+    const notice = await data('/api/index/notice', { id: rows[1].message_id })
+    expect(notice.message_content).toMatch(/^<p>/)
+    expect(notice.message_title).toBe(rows[1].message_title)
+  })
+
+  it('the rights page gets a version under review and the rights text', async () => {
+    expect(await data('/qdmv/sysconfig/auth_version')).not.toBe('')
+    expect((await data('/qdmv/user/own_agent')).policy_name).toMatch(/^<h3>权益介绍<\/h3>/)
+  })
+
+  it('the customer-service and official-account pictures are addresses on the host the client reached', async () => {
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    expect(await data('/api/index/getCustomerService', { token })).toMatch(new RegExp(`^${demo.base}/uploads/`))
+    expect((await data('/api/index/getGroupImage')).general_public).toMatch(new RegExp(`^${demo.base}/uploads/`))
+  })
+})
+
 describe('personal-centre entries', () => {
   it('cover each way an entry opens: web link, app route, content, picture first', async () => {
     const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)

@@ -126,43 +126,36 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
   let busy = false
   /** the first page of the current state came with its rows */
   let firstIn = false
-  /** the request that opened the loading indicator last, while it is open; its reply closes it */
-  let loadingOwner = 0
-  let nextRequestId = 0
+  /** the loading indicator this list opened last; a reply closes only its own */
+  let indicator: number | undefined
   /** pauses before a next page; a page that is closed asks nothing more */
   const pauses = new Set<ReturnType<typeof setTimeout>>()
   // a list that is closed while its indicator shows closes it, and its late reply closes nothing
   if (getCurrentScope())
     onScopeDispose(() => {
       pauses.forEach(clearTimeout)
-      releaseLoading(loadingOwner)
+      if (indicator !== undefined) hideLoading(indicator)
     })
-
-  function releaseLoading(id: number): void {
-    if (id === 0 || loadingOwner !== id) return
-    loadingOwner = 0
-    hideLoading()
-  }
 
   const currentFilter = (): Filter => (options.filter ? options.filter() : (undefined as Filter))
   /** the filters the rows on screen were asked with */
   let rowsKey = filterKey(undefined)
 
   function send(pageNo: number, filter: Filter, loading: boolean, gen: number, apply: (reply: Reply) => void): void {
-    const id = ++nextRequestId
-    if (loading) {
-      loadingOwner = id
-      showLoading(FIRST_PAGE_LOADING, options.mask ?? false)
+    const own = loading ? showLoading(FIRST_PAGE_LOADING, options.mask ?? false) : undefined
+    if (own !== undefined) indicator = own
+    const release = (): void => {
+      if (own !== undefined) hideLoading(own)
     }
     const noReply = (): void => {
-      releaseLoading(id)
+      release()
       if (gen !== generation) return
       busy = false
       askAgain(pageNo)
     }
     options.request(pageNo, filter).then((reply) => {
       if (reply === null) return noReply()
-      releaseLoading(id)
+      release()
       if (gen !== generation) return
       busy = false
       apply(reply)

@@ -18,6 +18,20 @@ describe('ui', () => {
     expect(toastText()).toBe('')
   })
 
+  it('an opener closes only its own indicator, not one shown after it; a bare hide closes any', async () => {
+    useFakeTime()
+    const first = showLoading('加载中')
+    const second = showLoading('正在获取验证码')
+    hideLoading(first)
+    await advance(0)
+    expect([toastText(), isLoading()]).toEqual(['正在获取验证码', true])
+    hideLoading(second)
+    expect(isLoading()).toBe(false)
+    showLoading('加载中')
+    hideLoading()
+    expect(isLoading()).toBe(false)
+  })
+
   it.each([
     ['.van-dialog__confirm', true],
     ['.van-dialog__cancel', false],

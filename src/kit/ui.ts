@@ -18,6 +18,8 @@ export interface ToastOptions {
 }
 
 let loadingOpen = false
+/** the indicator on screen, counted from the first one shown */
+let loadingId = 0
 
 export function toast(text: string, options: ToastOptions): void {
   loadingOpen = false
@@ -35,14 +37,20 @@ export function nativeToast(text: string): void {
   toast(text, { icon: 'none', duration: 2000 })
 }
 
-export function showLoading(text = '加载中', mask = false): void {
+/** Shows the loading indicator; the number it returns lets its opener close only this one. */
+export function showLoading(text = '加载中', mask = false): number {
   loadingOpen = true
+  loadingId += 1
   showToast({ type: 'loading', message: text, duration: 0, forbidClick: mask, loadingType: 'spinner' })
+  return loadingId
 }
 
-/** Closes the loading indicator; a toast that replaced it stays. */
-export function hideLoading(): void {
-  if (!loadingOpen) return
+/**
+ * Closes the loading indicator; a toast that replaced it stays. Given the number showLoading
+ * returned, it closes only that indicator, never one that another page has opened since.
+ */
+export function hideLoading(owner?: number): void {
+  if (!loadingOpen || (owner !== undefined && owner !== loadingId)) return
   loadingOpen = false
   closeToast()
 }

@@ -35,14 +35,14 @@ export function useSmsCode(mode: SmsMode, event?: number): SmsCode {
   const ran = ref(false)
   let held = false
   let alive = true
-  /** "正在获取验证码" is up, opened by this button */
-  let indicator = false
+  /** "正在获取验证码", while this button has it up */
+  let indicator: number | undefined
   const pauses = new Map<ReturnType<typeof setTimeout>, () => void>()
   let tick: ReturnType<typeof setInterval> | undefined
 
   function closeIndicator(): void {
-    if (indicator) hideLoading()
-    indicator = false
+    if (indicator !== undefined) hideLoading(indicator)
+    indicator = undefined
   }
 
   // leaving the page closes the indicator and cuts the pauses short; a late reply then closes
@@ -93,14 +93,13 @@ export function useSmsCode(mode: SmsMode, event?: number): SmsCode {
       return
     }
     held = true
-    showLoading('正在获取验证码')
-    indicator = true
+    indicator = showLoading('正在获取验证码')
     const fields = event === undefined ? { phone } : { phone, event }
     const sent = mode === 'timer' ? pause(COUNTDOWN_PAUSE) : undefined
     const reply: ApiReply | null = await postOrNoReply(catalogue.registerYzm, fields)
     if (!reply) {
       // the client closed the indicator; the member may ask again
-      indicator = false
+      indicator = undefined
       held = false
       return
     }

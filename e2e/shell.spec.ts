@@ -7,6 +7,8 @@ test('the app opens on the home tab with the tab bar', async ({ app }) => {
   await expect(tabs).toHaveText(['资讯', '首页', '我的'])
   await expect(app.locator('.kx-tab--on')).toHaveText('首页')
   await expect(app.locator('.kx-tab--on')).toHaveCSS('color', 'rgb(60, 88, 242)')
+  for (const text of ['资讯', '我的']) await expect(tabs.filter({ hasText: text })).toHaveCSS('color', 'rgb(144, 147, 153)')
+  await expect(app.locator('.kx-tabbar')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
   await expect(app.locator('.kx-tabbar')).toHaveCSS('height', '50px')
   await app.screenshot({ path: test.info().outputPath('home.png') })
 })

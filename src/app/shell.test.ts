@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { mountPage } from '@test/mount'
+import { dialogText, mountPage, toastText, type MountedPage } from '@test/mount'
 import { createPageContext, PAGE_KEY } from '@/kit/page'
 import { push, replace, switchTab, back, relaunch } from '@/kit/router'
 import { lazyPage } from './pages'
@@ -29,6 +29,35 @@ describe('app shell', () => {
     expect(app.stack()).toEqual(['pages/business/feedback'])
     await back(1)
     expect(app.route()).toBe('pages/business/feedback')
+  })
+})
+
+describe('navigateTo on every page', () => {
+  // the page method that start-up attaches to every page
+  const navigateTo = (app: MountedPage) => app.wrapper.vm.navigateTo
+
+  it.each([
+    ['a tab route', '/pages/account/me'],
+    ['an unregistered route', '/pages/index/search'],
+    ['a relative unregistered route', 'search?q=1'],
+  ])('refused for %s: the page stays, nothing is shown, the log says so', async (_case, url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const app = await mountPage('pages/business/about')
+    navigateTo(app)(url)
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/index/privacyAgreement', 'pages/business/about'])
+    expect(toastText()).toBe('')
+    expect(dialogText()).toBe('')
+    expect(warn.mock.calls.map((c) => c[0])).toEqual(['navigation refused'])
+    vi.restoreAllMocks()
+  })
+
+  it('pushes a route relative to the calling page with its query', async () => {
+    const app = await mountPage('pages/business/about')
+    navigateTo(app)('feedback?from=about')
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/index/privacyAgreement', 'pages/business/about', 'pages/business/feedback'])
+    expect(app.top()!.query).toEqual({ from: 'about' })
   })
 })
 

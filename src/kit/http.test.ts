@@ -53,3 +53,18 @@ describe('transport time-outs', () => {
     await seen
   })
 })
+
+describe('a request without a reply', () => {
+  const secrets = { token: 'tok-secret-1', password: 'pw-secret-2', code: '4711' }
+
+  it.each<[string, () => Promise<never>]>([
+    ['a transport error that quotes the request', () => Promise.reject(new Error('failed: ' + JSON.stringify(secrets)))],
+    ['a transport that throws a text', () => Promise.reject('token=' + secrets.token)],
+  ])('ends with an error whose text carries none of its fields: %s', async (_name, failure) => {
+    setTransport({ request: failure, upload: failure, download: failure })
+    const error = await http.request({ method: 'POST', url: 'https://x.test/api/user/login', data: secrets }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(Error)
+    const text = String(error) + ' ' + JSON.stringify(error) + ' ' + ((error as Error).stack ?? '')
+    for (const value of Object.values(secrets)) expect(text).not.toContain(value)
+  })
+})

@@ -26,6 +26,13 @@ describe('API catalogue', () => {
     expect(server.calls().map((c) => c.url)).toEqual(names.map((n) => `${HttpConfig.baseUrl}/${catalogue[n]}`))
   })
 
+  it('offers no operation by a name the catalogue lacks', () => {
+    // @ts-expect-error: calling a name that is no catalogue operation does not compile
+    expect(api.getindexproduct).toBeUndefined()
+    // @ts-expect-error: nor does the other entry left out of the table
+    expect(api.getmeTeamLevelUrl).toBeUndefined()
+  })
+
   it('keeps the two operations that differ by one capital apart', async () => {
     const server = new FakeServer()
     server.fallback = { code: 1, msg: '', data: null }

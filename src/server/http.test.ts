@@ -41,6 +41,18 @@ describe('shared request client', () => {
     expect(second!.fields).toMatchObject({ token: 'tok-2', user_id: 42 })
   })
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    // case, session, caller's fields, field names in the order sent
+    ['before sign-in', {}, {}, ['token', 'XDEBUG_SESSION_START', 'PLATFORM_ACCESS_TOKEN']],
+    ['signed in', { session_token: 'tok-1', session_user: { id: 42 } }, {}, ['token', 'XDEBUG_SESSION_START', 'user_id', 'PLATFORM_ACCESS_TOKEN']],
+    ['with fields of the caller', { session_token: 'tok-1', session_user: { id: 42 } }, { mobile: '13800000001', page: 2 }, ['mobile', 'page', 'token', 'XDEBUG_SESSION_START', 'user_id', 'PLATFORM_ACCESS_TOKEN']],
+  ])('sends the hook fields in their order: %s', async (_case, session, fields, order) => {
+    const server = new FakeServer().on('/api/user/login', { code: 1, msg: '', data: null })
+    await mountPage(QUIET, { server, session })
+    await api.login(fields)
+    expect(Object.keys(server.last('/api/user/login')!.fields)).toEqual(order)
+  })
+
   it.each([
     ['the number', 401],
     ['the text', '401'],

@@ -76,6 +76,10 @@ describe('checkUpdate (installed 2.3.34)', () => {
     }
   })
 
+  it('starts the record of each page with the defaults', () => {
+    expect(createUpdateInfo()).toEqual({ version: '1.2.1', now_url: '', silent: 0, force: 0, net_check: 1, note: '修改bug' })
+  })
+
   it('sends the record with its keys in order', async () => {
     const m = await mountPage(HOST)
     await checkUpdate(offer({ version: '3.0.0' }), 0)

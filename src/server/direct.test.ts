@@ -3,6 +3,7 @@ import { FakeServer } from '@test/fake-server'
 import { pickedImage } from '@test/fake-bridge'
 import { setTransport } from '@/kit/http'
 import { commit, resetSession } from '@/kit/store'
+import { isLoading, showLoading } from '@/kit/ui'
 import { HttpConfig } from './http'
 import * as direct from './direct'
 import type { ApiReply } from './reply'
@@ -93,12 +94,23 @@ describe('direct requests', () => {
     expect(await direct.probeSession()).toBe(signedIn)
   })
 
-  it('a direct request without a reply never resolves', async () => {
-    server.on('/api/wallet/balance', FakeServer.fail)
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a direct request', '/api/wallet/balance', () => direct.walletBalance()],
+    ['a GET', '/qdmv/index/getCustomerService', () => direct.getCustomerServiceLink()],
+    ['the avatar upload', '/qdmv/user/avatar', () => direct.uploadAvatar(pickedImage(10, 'me.png'))],
+    ['the voucher upload', '/api/common/upload', () => direct.uploadVoucher(pickedImage(5))],
+  ])('%s without a reply never resolves and closes the loading indicator', async (_name, path, call) => {
+    server.on(path, FakeServer.fail)
+    showLoading('加载中')
     let settled = false
-    direct.walletBalance().then(() => (settled = true))
+    call().then(
+      () => (settled = true),
+      () => (settled = true),
+    )
     await new Promise((r) => setTimeout(r, 0))
+    expect(server.calls(path)).toHaveLength(1)
     expect(settled).toBe(false)
+    expect(isLoading()).toBe(false)
   })
 })
 

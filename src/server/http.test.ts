@@ -111,10 +111,13 @@ describe('shared request client', () => {
     expect(app.route()).toBe(QUIET)
   })
 
-  it('a network failure delivers nothing', async () => {
-    await mountPage(QUIET, { server: new FakeServer().on('/api/index/index', FakeServer.fail) })
+  it('a network failure delivers nothing and closes the loading indicator', async () => {
+    const app = await mountPage(QUIET, { server: new FakeServer().on('/api/index/index', FakeServer.fail) })
+    showLoading('加载中')
     const seen = track(api.getIndex())
-    await new Promise((r) => setTimeout(r, 0))
+    await app.flush()
     expect(seen.done).toBe(false)
+    expect(isLoading()).toBe(false)
+    expect(toastText()).toBe('')
   })
 })

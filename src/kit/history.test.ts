@@ -44,6 +44,19 @@ describe('browser history', () => {
     expect(stack()).toEqual(['pages/index/index'])
   })
 
+  it.each([
+    ['no hash', ''],
+    ['an empty route', '#/'],
+    ['an unregistered route', '#/pages/index/search?q=1'],
+    ['a route without its folder', '#/index'],
+  ])('with %s starts on the home tab', (_case, hash) => {
+    history.replaceState(null, '', location.pathname + hash)
+    startRouter({ useHistory: true })
+    expect(stack()).toEqual(['pages/index/index'])
+    expect(topPage.value!.def.tab).toBe(true)
+    expect(topPage.value!.title.value).toBe(' 首 页')
+  })
+
   it('starts at the page a share link names', async () => {
     history.replaceState(null, '', '#/pages/login/register?invite=13800000001')
     startRouter({ useHistory: true })

@@ -90,6 +90,23 @@ describe('page stack', () => {
     expect(app.top()!.mounted).toBe(true)
   })
 
+  it.each<[string, () => Promise<void>, string]>([
+    ['a push of an unregistered route', () => push('/pages/index/search'), 'not registered'],
+    ['a replace of an unregistered route', () => replace('/pages/index/search?x=1'), 'not registered'],
+    ['a switch to an unregistered route', () => switchTab('/pages/index/search'), 'not registered'],
+    ['a relaunch at an unregistered route', () => relaunch('/pages/index/search'), 'not registered'],
+    ['a push of a tab route', () => push('/pages/index/index'), 'switching tabs'],
+    ['a replace with a tab route', () => replace('/pages/account/me'), 'switching tabs'],
+    ['a switch to a page that is no tab', () => switchTab('/pages/account/center'), 'not a tab page'],
+  ])('%s is refused and leaves the pages as they were', async (_case, navigate, reason) => {
+    const app = await mountPage('pages/account/trade', { below: ['pages/index/index'] })
+    const top = app.top()
+    await expect(navigate()).rejects.toThrow(reason)
+    expect(app.stack()).toEqual(['pages/index/index', 'pages/account/trade'])
+    expect(app.top()).toBe(top)
+    expect(top!.active).toBe(true)
+  })
+
   it('relaunch closes everything and opens its route; unregistered routes are refused', async () => {
     const app = await mountPage('pages/account/trade', { below: ['pages/index/index'] })
     await relaunch('/pages/account/center?x=1')

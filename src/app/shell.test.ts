@@ -87,6 +87,7 @@ describe('pages that cannot be shown', () => {
   ])('a page not written yet on a route that draws its own bar draws one: %s', async (_case, route, below, arrow) => {
     const app = await mountPage(route, { below })
     expect(app.text()).toContain('此页面尚未开放')
+    expect(app.el().querySelector('.route')?.textContent).toBe(route)
     expect(document.querySelector('.kx-bar')).toBeNull()
     const back = app.el().querySelector<HTMLElement>('.nav-custom__back')
     expect(back !== null).toBe(arrow)

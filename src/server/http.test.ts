@@ -19,6 +19,13 @@ function track<T>(promise: Promise<T>) {
 }
 
 describe('shared request client', () => {
+  it('settings: origins without a trailing "/", the app\'s pictures under uploadUrl + "/images/", no version', () => {
+    expect(HttpConfig.baseUrl).not.toMatch(/\/$/)
+    expect(HttpConfig.uploadUrl).not.toMatch(/\/$/)
+    expect(HttpConfig.ossUrl).toBe(HttpConfig.uploadUrl + '/images/')
+    expect(HttpConfig.version).toBeUndefined()
+  })
+
   it('adds the session and tenant fields before sign-in', async () => {
     const app = await mountPage(QUIET, { server: new FakeServer().on('/api/index/index', { code: 1, msg: '', data: {} }) })
     await api.getIndex()

@@ -157,6 +157,19 @@ describe('update dialog: download and install', () => {
     expect(closer(m)).toBeNull()
   })
 
+  it('ignores a report without an HTTP status', async () => {
+    const server = new SteppedServer()
+    const m = await openDialog({}, { server })
+    await m.tap('立即升级')
+    server.report({ state: 3, received: MB, total: 2 * MB } as unknown as DownloadReport)
+    await m.flush()
+    expect(toastText()).toBe('下载更新文件...')
+    expect(m.el().querySelector('.update-progress')).toBeNull()
+    server.report({ state: 3, status: 200, received: MB, total: 4 * MB })
+    await m.flush()
+    expect(m.text()).toContain('下载进度:1.00M/4.00M')
+  })
+
   it('shows no share of progress while the total is unknown', async () => {
     const server = new SteppedServer()
     const m = await openDialog({}, { server })

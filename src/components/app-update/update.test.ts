@@ -126,6 +126,18 @@ describe('getAppInfo', () => {
     expect(done).toBe(true)
   })
 
+  it('two checks that both find an update open one dialog', async () => {
+    useFakeTime()
+    const server = new FakeServer().on(PATH, { code: 1, data: { newversion: '2.3.35', downloadurl: 'https://dl.kestrune.test/app.apk', enforce: 0, content: '' } })
+    const m = await mountPage(HOST, { server })
+    void getAppInfo(1, createUpdateInfo())
+    void getAppInfo(1, createUpdateInfo())
+    await m.flush()
+    await advance(200)
+    await m.flush()
+    expect(m.stack().filter((r) => r === DIALOG)).toHaveLength(1)
+  })
+
   it('shows the answer of a manual check as a toast', async () => {
     useFakeTime()
     const server = new FakeServer().on(PATH, { code: 1, data: { newversion: '2.3.34', downloadurl: '', enforce: 0, content: '' } })

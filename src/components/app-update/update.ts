@@ -2,7 +2,7 @@
 // decides between a short answer, a silent resource-package install and the update dialog.
 import { bridge } from '@/kit/bridge'
 import { http } from '@/kit/http'
-import { push } from '@/kit/router'
+import { pageStack, push } from '@/kit/router'
 import { storage } from '@/kit/storage'
 import { nativeToast } from '@/kit/ui'
 import { api } from '@/server/catalogue'
@@ -89,6 +89,9 @@ export async function checkUpdate(info: UpdateInfo, manual: 0 | 1 = 0): Promise<
     net_check: info.net_check,
     note: info.note,
   }
+  // a second check that ends while the dialog is still open (a double tap on "检查更新")
+  // opens no second dialog over it
+  if (pageStack.value.some((ctx) => '/' + ctx.route === UPDATE_ROUTE)) return undefined
   await push(UPDATE_ROUTE + '?updata_info=' + encodeURIComponent(JSON.stringify(record))).catch(() => {})
   return undefined
 }

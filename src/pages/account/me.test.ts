@@ -155,7 +155,8 @@ describe('personal-centre tab: loading', () => {
 })
 
 describe('personal-centre tab: avatar', () => {
-  const avatar = (p: MountedPage) => p.el().querySelector<HTMLImageElement>('.me__head')!.getAttribute('src')
+  /** the card's picture; '' while the card shows the empty circle instead of a picture */
+  const avatar = (p: MountedPage) => p.el().querySelector<HTMLImageElement>('img.me__head')?.getAttribute('src') ?? ''
 
   it('a new avatar uploaded on the profile page shows at once, before the next reply', async () => {
     const s = server()
@@ -184,6 +185,20 @@ describe('personal-centre tab: avatar', () => {
       await p.flush()
     }
     expect(avatar(p)).toBe(member.head)
+  })
+})
+
+describe('personal-centre tab: pictures not given', () => {
+  it('a member without an avatar and an entry without an icon show empty places, no broken picture', async () => {
+    const entry = { id: 3, menu_title: '无图入口', menu_image: '', jump_url: '/pages/business/about' }
+    const p = await open(server({ info: info({ user: { ...member, head: '' } }), pages: lists({ one_pages: [entry] }) }))
+    expect(p.el().querySelector('.me__head')).not.toBeNull()
+    expect(p.el().querySelector('img.me__head')).toBeNull()
+    const icons = [...p.el().querySelectorAll('.me__section')[0]!.querySelectorAll('.me__tile-icon')]
+    expect(icons.map((n) => n.tagName)).toEqual(['IMG', 'IMG', 'IMG', 'DIV'])
+    ;(icons[3] as HTMLElement).click()
+    await p.flush()
+    expect(p.route()).toBe('pages/business/about')
   })
 })
 
@@ -365,14 +380,15 @@ describe('personal-centre tab: server entries', () => {
 describe('personal-centre tab: entry lists', () => {
   const one = [{ id: 1, menu_title: '旧入口', menu_image: 'a.png', jump_url: '/pages/business/about' }]
 
-  it('a later code-1 reply replaces every list, an empty one included, and down_app', async () => {
-    const s = server({ pages: lists({ one_pages: one, two_pages: one, down_app: { is_down_app: 1, link: 'https://dl.test/' } }) })
+  it('a later code-1 reply replaces the lists it brings entries for and down_app; an empty list keeps the entries shown', async () => {
+    const s = server({ pages: lists({ one_pages: one, two_pages: one, three_pages: one, down_app: { is_down_app: 1, link: 'https://dl.test/' } }) })
     const p = await open(s)
     expect(labels(p, 0)).toContain('旧入口')
-    s.on(PAGES, lists({ one_pages: [{ ...one[0], menu_title: '新入口' }], two_pages: [] }))
+    s.on(PAGES, lists({ one_pages: [{ ...one[0], menu_title: '新入口' }], two_pages: [], three_pages: [null, 'x'] }))
     await reshow(p)
     expect(labels(p, 0)).toEqual(['我的团队', '收益订单', '我要推广', '新入口'])
-    expect(labels(p, 1)).toEqual(['会员升级', '空码推广', '商城订单', '意见反馈'])
+    expect(labels(p, 1)).toEqual(['会员升级', '空码推广', '商城订单', '意见反馈', '旧入口'])
+    expect(labels(p, 2)).toEqual(['官方客服', '关于我们', '旧入口'])
   })
 
   it.each([

@@ -127,6 +127,17 @@ describe('avatar', () => {
   })
 })
 
+describe('avatar not yet given', () => {
+  it('shows an empty circle instead of a broken picture, and a tap on it still changes the avatar', async () => {
+    const server = new FakeServer().on(AVATAR, 'https://img.test/new.png')
+    const p = await open({ user: { ...member, head: '' }, server, bridge: new FakeBridge({ images: [pickedImage()] }) })
+    expect(p.el().querySelector('img.edit__head')).toBeNull()
+    await p.tap('.edit__head')
+    expect(session.session_user.head).toBe('https://img.test/new.png')
+    expect(p.el().querySelector<HTMLImageElement>('img.edit__head')!.getAttribute('src')).toBe('https://img.test/new.png')
+  })
+})
+
 describe('replies after the member changed', () => {
   const otherMember = { id: 6, token: 'tok-6', name: '许一帆' }
   it.each([

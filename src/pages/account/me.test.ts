@@ -380,15 +380,14 @@ describe('personal-centre tab: server entries', () => {
 describe('personal-centre tab: entry lists', () => {
   const one = [{ id: 1, menu_title: '旧入口', menu_image: 'a.png', jump_url: '/pages/business/about' }]
 
-  it('a later code-1 reply replaces the lists it brings entries for and down_app; an empty list keeps the entries shown', async () => {
-    const s = server({ pages: lists({ one_pages: one, two_pages: one, three_pages: one, down_app: { is_down_app: 1, link: 'https://dl.test/' } }) })
+  it('a later code-1 reply replaces every list, an empty one included, and down_app', async () => {
+    const s = server({ pages: lists({ one_pages: one, two_pages: one, down_app: { is_down_app: 1, link: 'https://dl.test/' } }) })
     const p = await open(s)
     expect(labels(p, 0)).toContain('旧入口')
-    s.on(PAGES, lists({ one_pages: [{ ...one[0], menu_title: '新入口' }], two_pages: [], three_pages: [null, 'x'] }))
+    s.on(PAGES, lists({ one_pages: [{ ...one[0], menu_title: '新入口' }], two_pages: [] }))
     await reshow(p)
     expect(labels(p, 0)).toEqual(['我的团队', '收益订单', '我要推广', '新入口'])
-    expect(labels(p, 1)).toEqual(['会员升级', '空码推广', '商城订单', '意见反馈', '旧入口'])
-    expect(labels(p, 2)).toEqual(['官方客服', '关于我们', '旧入口'])
+    expect(labels(p, 1)).toEqual(['会员升级', '空码推广', '商城订单', '意见反馈'])
   })
 
   it.each([

@@ -108,3 +108,33 @@ describe('pages that cannot be shown', () => {
     vi.restoreAllMocks()
   })
 })
+
+describe('swipe-back', () => {
+  /** a one-finger swipe over the pages, from (x0, y0) to (x1, y1); whether the browser was kept out of it */
+  function swipe(x0: number, y0: number, x1: number, y1: number): boolean {
+    const viewport = document.querySelector('.kx-viewport')!
+    const touch = (x: number, y: number) => ({ clientX: x, clientY: y }) as Touch
+    const fire = (type: string, init: TouchEventInit) => {
+      const e = new TouchEvent(type, { bubbles: true, cancelable: true, ...init })
+      viewport.dispatchEvent(e)
+      return e
+    }
+    fire('touchstart', { touches: [touch(x0, y0)] })
+    const move = fire('touchmove', { touches: [touch(x1, y1)] })
+    fire('touchend', { changedTouches: [touch(x1, y1)] })
+    return move.defaultPrevented
+  }
+
+  it.each<[string, string, string[], [number, number, number, number], boolean, string[]]>([
+    // case, page, pages beneath, swipe, kept from the browser, stack after
+    ['from the left edge closes one page', 'pages/business/feedback', ['pages/business/about'], [5, 300, 150, 310], true, ['pages/business/about']],
+    ['from mid-screen closes nothing', 'pages/business/feedback', ['pages/business/about'], [150, 300, 300, 300], false, ['pages/business/about', 'pages/business/feedback']],
+    ['upwards from the edge scrolls, closes nothing', 'pages/business/feedback', ['pages/business/about'], [5, 400, 20, 100], false, ['pages/business/about', 'pages/business/feedback']],
+    ['on a tab closes nothing', 'pages/index/index', [], [5, 300, 150, 300], false, ['pages/index/index']],
+  ])('%s', async (_case, route, below, [x0, y0, x1, y1], kept, stack) => {
+    const app = await mountPage(route, { below })
+    expect(swipe(x0, y0, x1, y1)).toBe(kept)
+    await app.flush()
+    expect(app.stack()).toEqual(stack)
+  })
+})

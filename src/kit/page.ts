@@ -1,6 +1,6 @@
 // Page hooks and usePage(). Each page instance has a PageContext that the page stack owns;
 // hooks register on it from the page's setup, and the stack fires them.
-import { getCurrentInstance, inject, onMounted, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, onMounted, onUnmounted, ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import type { RouteDef } from '@/app/routes'
 import * as router from './router'
 
@@ -22,6 +22,8 @@ export interface PageContext {
   readonly route: string
   readonly query: Query
   readonly title: Ref<string>
+  /** tells whether the page shows a mask over the whole screen, the bars included */
+  readonly screenMask: ShallowRef<(() => boolean) | null>
   readonly hooks: Hooks
   mounted: boolean
   /** on top of the stack: shown */
@@ -40,6 +42,7 @@ export function createPageContext(def: RouteDef, query: Query): PageContext {
     route: def.path,
     query,
     title: ref(def.title ?? ''),
+    screenMask: shallowRef(null),
     hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] },
     mounted: false,
     active: false,
@@ -167,4 +170,12 @@ export async function backFrom(from: PageContext | undefined): Promise<boolean> 
   if (!from || router.topPage.value?.id !== from.id) return false
   await router.back(1)
   return true
+}
+
+/**
+ * Used from a page's setup: while `open` is true, the page's masks (fixed, full-screen
+ * overlays) lie over the system bar and the tab bar too, not only over the page.
+ */
+export function useScreenMask(open: () => boolean): void {
+  currentPage().screenMask.value = open
 }

@@ -315,6 +315,17 @@ describe('personal-centre tab: tiles', () => {
     await p.tap('.me__overlay')
     expect(shown(p.el().querySelector('.me__service'))).toBe(false)
   })
+
+  it('the pop-up masks the whole screen, the tab bar included, while it is open', async () => {
+    const p = await open()
+    // the bars lie at z-index 1000; the tab's host goes over them with its mask
+    const hostLayer = () => Number(p.el().closest<HTMLElement>('.kx-host')!.style.zIndex)
+    expect(hostLayer()).toBeLessThan(1000)
+    await p.tap('官方客服')
+    expect(hostLayer()).toBeGreaterThan(1000)
+    await p.tap('.me__overlay')
+    expect(hostLayer()).toBeLessThan(1000)
+  })
 })
 
 describe('personal-centre tab: server entries', () => {

@@ -167,6 +167,15 @@ describe('home tab: pop-up', () => {
     expect(!!app.el().querySelector('.home__pop')).toBe(stays)
   })
 
+  it('masks the whole screen, the bars included, while it shows', async () => {
+    const app = await home((s) => s.on(P.pages, ok([{ id: 4, pop_image: 'p.png', jump_url: '' }])))
+    // the bars lie at z-index 1000; the tab's host goes over them with its mask
+    const hostLayer = () => Number(app.el().closest<HTMLElement>('.kx-host')!.style.zIndex)
+    expect(hostLayer()).toBeGreaterThan(1000)
+    await app.tap('.home__pop-close')
+    expect(hostLayer()).toBeLessThan(1000)
+  })
+
   it('hides for good on the close icon, without opening anything', async () => {
     const app = await home((s) => s.on(P.pages, ok([{ id: 4, pop_image: 'p.png', jump_url: '/pages/business/about' }])))
     await app.tap('.home__pop-close')

@@ -117,21 +117,12 @@ describe('news tab', () => {
     expect(titles(app)).toEqual(['22/1/0', '22/1/1'])
   })
 
-  it('asks a next page that got no reply again at the next bottom reach', async () => {
+  it.each<[string, unknown]>([
+    ['no reply', FakeServer.fail],
+    ['an error page', '<html>502 Bad Gateway</html>'],
+  ])('asks a next page that got %s again at the next bottom reach, so that its rows are not skipped', async (_name, answer) => {
     useFakeTime()
-    const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req, 1), FakeServer.fail, (req: RecordedRequest) => newsPage(req, 1)))
-    await app.reachBottom()
-    await advance(1000)
-    expect(titles(app)).toEqual(['11/1/0'])
-    await app.reachBottom()
-    await advance(1000)
-    expect(asked(app)).toEqual([[1, 11], [2, 11], [2, 11]])
-    expect(titles(app)).toEqual(['11/1/0', '11/2/0'])
-  })
-
-  it('asks a next page answered with an error page again at the next bottom reach, so that its rows are not skipped', async () => {
-    useFakeTime()
-    const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req, 1), '<html>502 Bad Gateway</html>', (req: RecordedRequest) => newsPage(req, 1)))
+    const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req, 1), answer, (req: RecordedRequest) => newsPage(req, 1)))
     await app.reachBottom()
     await advance(1000)
     expect(titles(app)).toEqual(['11/1/0'])

@@ -1,4 +1,4 @@
-import { DEMO_MEMBER, expect, signIn, test, topPage } from './fixtures'
+import { DEMO_MEMBER, expect, openSettings, signIn, test, topPage } from './fixtures'
 
 test('a signed-in member opens the personal-centre tab and copies his invitation code', async ({ app }) => {
   await signIn(app)
@@ -19,9 +19,7 @@ test('a signed-in member opens the personal-centre tab and copies his invitation
 })
 
 test('a member signs out from the settings page and lands on sign-in', async ({ app }) => {
-  await signIn(app)
-  await app.locator('.kx-tab', { hasText: '我的' }).click()
-  await topPage(app).locator('.me__setting').click()
+  await openSettings(app)
   const settings = topPage(app)
   await expect(settings.getByText('清理缓存')).toBeVisible()
   await expect(settings.locator('.setting__update .van-cell__title')).toHaveText(/^检查更新 {4}\d/)

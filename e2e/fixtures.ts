@@ -37,6 +37,13 @@ export async function signIn(app: Page, member = DEMO_MEMBER): Promise<void> {
   await expect(app.locator('.kx-tab--on')).toHaveText('首页', { timeout: 5000 })
 }
 
+/** Signs in, opens the personal-centre tab and from it the settings page. */
+export async function openSettings(app: Page): Promise<void> {
+  await signIn(app)
+  await app.locator('.kx-tab', { hasText: '我的' }).click()
+  await topPage(app).locator('.me__setting').click()
+}
+
 /** the page on top of the stack */
 export function topPage(page: Page) {
   return page.locator('.kx-host:visible').last()

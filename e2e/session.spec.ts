@@ -1,4 +1,4 @@
-import { expect, signIn, test, topPage } from './fixtures'
+import { expect, openSettings, signIn, test, topPage } from './fixtures'
 
 test('an expired session: the next member operation answers 401 and the app shows sign-in', async ({ app }) => {
   await signIn(app)
@@ -14,9 +14,7 @@ test('an expired session: the next member operation answers 401 and the app show
 })
 
 test('the browser back goes back one page', async ({ app }) => {
-  await signIn(app)
-  await app.locator('.kx-tab', { hasText: '我的' }).click()
-  await topPage(app).locator('.me__setting').click()
+  await openSettings(app)
   await expect(topPage(app).getByText('清理缓存')).toBeVisible()
   await app.goBack()
   await expect(topPage(app).locator('.me__name')).toHaveText('林晓舟')
@@ -24,9 +22,7 @@ test('the browser back goes back one page', async ({ app }) => {
 })
 
 test('the browser forward opens again the page a back closed, and keeps the pages below', async ({ app }) => {
-  await signIn(app)
-  await app.locator('.kx-tab', { hasText: '我的' }).click()
-  await topPage(app).locator('.me__setting').click()
+  await openSettings(app)
   await topPage(app).getByText('修改密码').click()
   await expect(app).toHaveURL(/#\/pages\/account\/modifyPassword$/)
   await app.goBack()
@@ -44,9 +40,7 @@ test('the browser forward opens again the page a back closed, and keeps the page
 })
 
 test('an address entered in the browser while the app runs opens its page, and the back returns', async ({ app }) => {
-  await signIn(app)
-  await app.locator('.kx-tab', { hasText: '我的' }).click()
-  await topPage(app).locator('.me__setting').click()
+  await openSettings(app)
   await expect(topPage(app).getByText('清理缓存')).toBeVisible()
   await app.evaluate(() => {
     location.hash = '#/pages/account/modifyPassword'
@@ -59,9 +53,7 @@ test('an address entered in the browser while the app runs opens its page, and t
 })
 
 test('a browser back of two entries at once closes two pages', async ({ app }) => {
-  await signIn(app)
-  await app.locator('.kx-tab', { hasText: '我的' }).click()
-  await topPage(app).locator('.me__setting').click()
+  await openSettings(app)
   await topPage(app).getByText('修改密码').click()
   await expect(app).toHaveURL(/#\/pages\/account\/modifyPassword$/)
   await app.evaluate(() => history.go(-2))

@@ -26,6 +26,10 @@ export const clientVersion: string | undefined = text(env.KESTRUNE_VERSION)
 export const materialWebUrl: string = trimSlash(text(env.KESTRUNE_MATERIAL_WEB_URL) ?? baseUrl)
 /** Origin of the old version server (favourites). */
 export const oldVersionUrl: string = trimSlash(text(env.KESTRUNE_OLD_VERSION_URL) ?? baseUrl)
+/** Origin of the legacy picture host (visibility badges, the legacy business pictures under static/images/). */
+export const legacyPictureUrl: string = trimSlash(text(env.KESTRUNE_LEGACY_PICTURE_URL) ?? uploadUrl)
+/** Origin of the static picture host (the article navigation's mark under static/img/). */
+export const staticPictureUrl: string = trimSlash(text(env.KESTRUNE_STATIC_PICTURE_URL) ?? uploadUrl)
 /** The tenant's WeChat official-account AppID, the initial value of session_appid. */
 export const wechatAppId: string = text(env.KESTRUNE_WECHAT_APPID) ?? ''
 

@@ -137,6 +137,8 @@ export interface PageHandle {
   switchTab(url: string): Promise<void>
   relaunch(url: string): Promise<void>
   back(delta?: number): Promise<void>
+  /** removes a value from the page's query and from its address (a token it has read) */
+  forgetQuery(key: string): void
 }
 
 /** Pushes the page at url; a refused navigation is only written to the log. */
@@ -159,6 +161,7 @@ export function usePage(): PageHandle {
     switchTab: (url) => router.switchTab(url, ctx.route),
     relaunch: (url) => router.relaunch(url, ctx.route),
     back: (delta) => router.back(delta),
+    forgetQuery: (key) => router.forgetQueryValue(ctx, key),
   }
 }
 

@@ -257,6 +257,16 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
+/**
+ * Removes one value from a page's query (a secret the page has read) and, when the page is on
+ * top, writes its address again without it; the history entry stays where it is.
+ */
+export function forgetQueryValue(ctx: PageContext, key: string): void {
+  if (!Object.prototype.hasOwnProperty.call(ctx.query, key)) return
+  delete (ctx.query as Record<string, string>)[key]
+  if (historyEnabled && topPage.value === ctx) history.replaceState(history.state, '', hashOf(ctx))
+}
+
 /** Drops every page (tests). */
 export function resetRouter(): void {
   for (const ctx of state.stack) setActive(ctx, false)

@@ -27,15 +27,29 @@ async function deliver(call: Promise<HttpResponse>): Promise<HttpResponse> {
   }
 }
 
-/** Sends one direct request; fields go out in the order given. */
-export async function direct(path: string, fields: HttpFields, options: DirectOptions): Promise<ApiReply> {
+/**
+ * Like direct, for a caller that must go on when the request ends without a reply: it
+ * resolves null then (and closes the loading indicator).
+ */
+export async function directOrNoReply(path: string, fields: HttpFields, options: DirectOptions): Promise<ApiReply | null> {
   const data: HttpFields = { ...fields }
   const headers: Record<string, string> = {}
   if (options.tenant === 'body') data.PLATFORM_ACCESS_TOKEN = HttpConfig.platform_access_token
   if (options.tenant === 'header') headers.PLATFORM_ACCESS_TOKEN = HttpConfig.platform_access_token
   const url = joinUrl(options.origin ?? HttpConfig.baseUrl, path)
-  const res = await deliver(http.request({ method: options.method ?? 'POST', url, data, headers }))
+  let res: HttpResponse
+  try {
+    res = await http.request({ method: options.method ?? 'POST', url, data, headers })
+  } catch {
+    hideLoading()
+    return null
+  }
   return toReply(res.data)
+}
+
+/** Sends one direct request; fields go out in the order given. */
+export async function direct(path: string, fields: HttpFields, options: DirectOptions): Promise<ApiReply> {
+  return (await directOrNoReply(path, fields, options)) ?? never()
 }
 
 const token = () => session.session_token
@@ -61,6 +75,15 @@ export function walletBalance(sessionToken: string = token()): Promise<ApiReply>
 export async function probeSession(sessionToken: string = token()): Promise<boolean> {
   const reply = await walletBalance(sessionToken)
   return reply.code === 1
+}
+
+/**
+ * The session probe for a token the app does not hold yet: true when the server accepts it,
+ * false when it refuses it, null when the probe ended without a reply.
+ */
+export async function probeToken(sessionToken: string): Promise<boolean | null> {
+  const reply = await directOrNoReply('/api/wallet/balance', tenantAt({ token: sessionToken }), withTenant('none'))
+  return reply === null ? null : reply.code === 1
 }
 
 // ---- home and catalogue pages ----

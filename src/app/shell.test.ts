@@ -32,6 +32,20 @@ describe('app shell', () => {
   })
 })
 
+describe('a covered page', () => {
+  it('shows again at the scroll position the member left it at, whatever its scroller did while covered', async () => {
+    const app = await mountPage('pages/index/index')
+    const scroller = app.el()
+    scroller.scrollTop = 600
+    await push('/pages/business/about')
+    await app.flush()
+    scroller.scrollTop = 331 // the browser lost the position of the scroller it did not lay out
+    await back(1)
+    await app.flush()
+    expect([app.el(), scroller.scrollTop]).toEqual([scroller, 600])
+  })
+})
+
 describe('navigateTo on every page', () => {
   // the page method that start-up attaches to every page
   const navigateTo = (app: MountedPage) => app.wrapper.vm.navigateTo

@@ -84,6 +84,12 @@ export function firePageUnloaded(ctx: PageContext): void {
   run(ctx.hooks.unload)
 }
 
+/** Runs `hidden` when another page covers this one and `shown` when it is uncovered (for the page host). */
+export function onCovered(ctx: PageContext, hidden: () => void, shown: () => void): void {
+  ctx.hooks.hide.push(hidden)
+  ctx.hooks.show.push(shown)
+}
+
 export function fireReachBottom(ctx: PageContext): void {
   if (ctx.mounted && !ctx.unloaded) run(ctx.hooks.reachBottom)
 }

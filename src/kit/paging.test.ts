@@ -2,7 +2,7 @@ import { effectScope } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { settle, toastIcon } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
-import { usePaging, type FooterKind, type PagingOptions, type PagingVariant } from './paging'
+import { usePaging, type FooterKind, type NoListRule, type PagingOptions, type PagingVariant } from './paging'
 import { hideLoading, showLoading } from './ui'
 
 type Reply = { rows?: string[] } | null
@@ -176,7 +176,27 @@ describe('list paging', () => {
     expect(l.paging.footer.show).toBe(false)
   })
 
-  it('sends a delayed next page with the page and category it was asked for, and drops it after a tab change', async () => {
+  it.each<[string, boolean, string]>([
+    // case, filterWhenSent, filter of the delayed next page after the filter changed in its pause
+    ['as they were at the bottom reach', false, 'cat1'],
+    ['as they are when the pause ends', true, 'cat2'],
+  ])('sends a delayed next page with the filters %s', async (_name, filterWhenSent, sent) => {
+    useFakeTime()
+    const l = list('A', { filterWhenSent })
+    l.paging.firstPage()
+    await l.answerLast(['a'])
+    l.paging.onBottom()
+    l.setFilter('cat2') // typed into the search box, not searched
+    await advance(1000)
+    expect(l.asked.map((a) => [a.page, a.filter])).toEqual([
+      [1, 'cat1'],
+      [2, sent],
+    ])
+    await l.answerLast(['b'])
+    expect(l.paging.rows.value).toEqual(['a', 'b'])
+  })
+
+  it('cancels a next page waiting in its pause when a first page is asked; the new list pages on from its own page 1', async () => {
     useFakeTime()
     const l = list('A')
     l.paging.firstPage()
@@ -186,15 +206,14 @@ describe('list paging', () => {
     l.paging.firstPage()
     await l.answerLast(['cat2-a'])
     await advance(1000)
-    const delayed = l.asked[2]!
-    expect([delayed.page, delayed.filter]).toEqual([2, 'cat1'])
-    await delayed.answer({ rows: ['cat1-b'] })
-    expect(l.paging.rows.value).toEqual(['cat2-a'])
-    expect(l.paging.page.value).toBe(1)
-    // the new list pages on from its own page 1
+    expect(l.asked.map((a) => [a.page, a.filter])).toEqual([
+      [1, 'cat1'],
+      [1, 'cat2'],
+    ])
+    expect([l.paging.rows.value, l.paging.page.value]).toEqual([['cat2-a'], 1])
     l.paging.onBottom()
     await advance(1000)
-    expect([l.asked[3]!.page, l.asked[3]!.filter]).toEqual([2, 'cat2'])
+    expect([l.asked[2]!.page, l.asked[2]!.filter]).toEqual([2, 'cat2'])
   })
 
   it('asks no delayed next page, of the old filter or the new, once the list is closed', async () => {
@@ -303,19 +322,125 @@ describe('list paging', () => {
     expect(l.asked.map((a) => a.page)).toEqual([1, 2, nextAsked])
   })
 
-  it.each<[string, string, string[], boolean]>([
-    // case, filter of the new first page, rows after a reply without rows, footer shown
-    ['a reload of the same filter keeps its rows', 'cat1', ['a'], false],
-    ['another filter never shows the rows of the one before', 'cat2', [], true],
-  ])('a first page without rows: %s', async (_name, filter, after, footerShown) => {
-    const l = list('A', { footer: 'empty' })
+  it.each<[string, NoListRule | undefined, string, string[], [boolean, string]]>([
+    // case, rule, filter of the new first page, rows after a reply without rows, footer shown and status
+    ['a reload of the same filter keeps its rows', undefined, 'cat1', ['a'], [false, 'loadmore']],
+    ['another filter never shows the rows of the one before', undefined, 'cat2', [], [true, 'loadmore']],
+    ['"clear" empties the list, also of the same filter', 'clear', 'cat1', [], [true, 'loadmore']],
+    ['"loading" empties the list and leaves the footer loading', 'loading', 'cat1', [], [true, 'loading']],
+    ['"keep" leaves the rows, also of another filter', 'keep', 'cat2', ['a'], [false, 'loadmore']],
+  ])('a first page without rows: %s', async (_name, noList, filter, after, footer) => {
+    const l = list('A', { footer: 'empty', noList })
     l.paging.firstPage()
     await l.answerLast(['a'])
     l.setFilter(filter)
     l.paging.firstPage()
     await l.asked[1]!.answer({})
     expect(l.paging.rows.value).toEqual(after)
-    expect([l.paging.footer.show, l.paging.footer.status]).toEqual([footerShown, 'loadmore'])
+    expect([l.paging.footer.show, l.paging.footer.status]).toEqual(footer)
+    // whatever the rule, the next bottom reach asks the first page again
+    l.paging.onBottom()
+    expect(l.asked.map((a) => a.page)).toEqual([1, 1, 1])
+  })
+
+  it.each<[boolean, string[]]>([
+    // clearFirst, rows while the fresh load waits for its reply
+    [false, ['a']],
+    [true, []],
+  ])('a fresh load with clearFirst %s shows %j until its reply', async (clearFirst, waiting) => {
+    const l = list('A', { footer: 'empty', clearFirst })
+    l.paging.firstPage()
+    await l.answerLast(['a'])
+    l.setFilter('cat2')
+    l.paging.firstPage()
+    expect(l.paging.rows.value).toEqual(waiting)
+    expect([l.paging.footer.show, l.paging.footer.status]).toEqual([true, 'loading'])
+    await l.answerLast(['b'])
+    expect(l.paging.rows.value).toEqual(['b'])
+  })
+
+  it.each<[FooterKind, boolean | undefined, boolean]>([
+    // footer, the call's own choice, indicator shown
+    ['empty', undefined, true],
+    ['empty', false, false], // a search skips the indicator
+    ['none', undefined, false],
+    ['none', true, true],
+  ])('a first page of a %s-footer list called with loading %s shows the indicator: %s', async (footer, loading, shown) => {
+    const l = list('A', { footer })
+    l.paging.firstPage(loading === undefined ? undefined : { loading })
+    expect(await loadingShown()).toBe(shown)
+    await l.answerLast(['a'])
+    expect(await loadingShown()).toBe(false)
+  })
+
+  it('with advanceOnRows the page number moves on only past a page that brought rows', async () => {
+    const l = list('C', { advanceOnRows: true })
+    l.paging.firstPage()
+    await l.answerLast([])
+    l.paging.onBottom() // an empty first page brought nothing: page 1 again
+    await l.answerLast(['a'])
+    expect(l.paging.page.value).toBe(1)
+    l.paging.onBottom()
+    await l.answerLast([]) // past the end
+    expect(l.paging.page.value).toBe(1)
+    l.paging.onBottom()
+    await l.asked[3]!.answer(null) // no reply
+    l.paging.onBottom()
+    await l.answerLast(['b'])
+    expect(l.paging.page.value).toBe(2)
+    l.paging.onBottom()
+    expect(l.asked.map((a) => a.page)).toEqual([1, 1, 2, 2, 2, 3])
+    expect(l.paging.rows.value).toEqual(['a', 'b'])
+    // a tab change starts again at page 1, and its next bottom reach asks its page 2
+    await l.answerLast(['c'])
+    l.setFilter('cat2')
+    l.paging.firstPage()
+    await l.answerLast(['x'])
+    l.paging.onBottom()
+    expect(l.asked.slice(-2).map((a) => [a.page, a.filter])).toEqual([
+      [1, 'cat2'],
+      [2, 'cat2'],
+    ])
+  })
+
+  it.each<[string, Reply]>([
+    ['rows', { rows: ['b'] }],
+    ['an empty list', { rows: [] }],
+    ['no reply', null],
+  ])('busy is set from the bottom reach, through the pause, until a reply with %s', async (_name, reply) => {
+    useFakeTime()
+    const l = list('A')
+    expect(l.paging.busy.value).toBe(false)
+    l.paging.firstPage()
+    expect(l.paging.busy.value).toBe(true)
+    await l.answerLast(['a'])
+    expect(l.paging.busy.value).toBe(false)
+    l.paging.onBottom()
+    expect(l.paging.busy.value).toBe(true)
+    await advance(1000)
+    expect(l.paging.busy.value).toBe(true)
+    await l.asked[1]!.answer(reply)
+    expect(l.paging.busy.value).toBe(false)
+  })
+
+  it.each<[string, string[], boolean]>([
+    // reply to the next page, indicator still shown right after it
+    ['rows, closed 200 ms later', ['b'], true],
+    ['no rows, closed at once', [], false],
+  ])('with closeDelay the indicator of a reply with %s', async (_name, rows, stays) => {
+    useFakeTime()
+    const l = list('D', { closeDelay: 200, mask: true })
+    l.paging.firstPage()
+    await l.answerLast(['a'])
+    l.paging.onBottom()
+    expect(await loadingShown()).toBe(true)
+    await l.answerLast(rows)
+    expect(l.paging.busy.value).toBe(false)
+    expect(await loadingShown()).toBe(stays)
+    await advance(199)
+    expect(await loadingShown()).toBe(stays)
+    await advance(1)
+    expect(await loadingShown()).toBe(false)
   })
 
   it('showEmpty gives the empty footer without asking anything', () => {

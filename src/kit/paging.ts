@@ -46,6 +46,17 @@ export interface Footer {
   texts: FooterTexts
 }
 
+/**
+ * What a reply without a list (an error page, a malformed reply) does to a first page; in every
+ * case the next bottom reach asks the first page again.
+ * footer: the footer as for an empty page ("暂无数据"); the rows of the same filter stay, another
+ *   filter's rows go.
+ * clear: the list is emptied, the footer as for an empty page.
+ * loading: the list is emptied and the footer stays in its loading state.
+ * keep: the rows stay as they were.
+ */
+export type NoListRule = 'footer' | 'clear' | 'loading' | 'keep'
+
 export interface PagingOptions<Reply, Row, Filter> {
   variant: PagingVariant
   footer?: FooterKind
@@ -56,11 +67,11 @@ export interface PagingOptions<Reply, Row, Filter> {
    * changes and the same page is asked at the next bottom reach
    */
   request: (page: number, filter: Filter) => Promise<Reply | null>
-  /** the rows of a reply; undefined when the reply lacks them (the rows stay as they were, a next page is asked again) */
+  /** the rows of a reply; undefined when the reply lacks them (see noList; a next page is asked again) */
   rows: (reply: Reply) => Row[] | undefined
   /** anything else the page takes from a current reply (a banner beside the rows) */
   onReply?: (reply: Reply, page: number) => void
-  /** the loading indicator "加载中" while a first page is asked (default: with the empty footer) */
+  /** the loading indicator "加载中" while a first page is asked (default: with the empty footer); firstPage can override it per call */
   firstLoading?: boolean
   /** variant E: true once the page's end flag is set */
   ended?: () => boolean
@@ -70,14 +81,41 @@ export interface PagingOptions<Reply, Row, Filter> {
   nextLoading?: boolean
   /** the loading indicator blocks taps */
   mask?: boolean
+  /** a fresh load (first page, tab change, search) empties the rows at once; default: they stay until the reply */
+  clearFirst?: boolean
+  /** a first page answered without a list; default 'footer' */
+  noList?: NoListRule
+  /**
+   * a next page is sent with the filters as they are when its pause ends, not as they were at
+   * the bottom reach
+   */
+  filterWhenSent?: boolean
+  /**
+   * the page number moves on only past a page that brought rows: a next page asks the page after
+   * the last one that brought rows, and an empty first page leaves the next bottom reach asking
+   * page 1 again
+   */
+  advanceOnRows?: boolean
+  /** ms the loading indicator stays up after a reply that brought rows (0: closed at once) */
+  closeDelay?: number
+}
+
+export interface FirstPageOptions {
+  /** the loading indicator "加载中" for this first page (a search may go without it) */
+  loading?: boolean
 }
 
 export interface Paging<Row> {
   rows: ShallowRef<Row[]>
   page: Ref<number>
   footer: Footer
-  /** page 1 with the current filters; call it on load/show and after each tab, filter or search change */
-  firstPage(): void
+  /** true from a bottom reach or a fresh load until its reply (or the lack of one): for a page's own spinner */
+  busy: Readonly<Ref<boolean>>
+  /**
+   * page 1 with the current filters; call it on load/show and after each tab, filter or search
+   * change. A next page still waiting in its pause is cancelled.
+   */
+  firstPage(options?: FirstPageOptions): void
   /** the bottom of the list was reached */
   onBottom(): void
   /** the footer as for an empty list, without asking anything (a list with nothing to ask) */
@@ -112,8 +150,11 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
   const kind = options.footer ?? 'none'
   const rule = nextPageRule(options as PagingOptions<unknown, unknown, unknown>)
   const firstLoading = options.firstLoading ?? kind === 'empty'
+  const noList = options.noList ?? 'footer'
+  const closeDelay = options.closeDelay ?? 0
   const rows = shallowRef<Row[]>([])
   const page = ref(1)
+  const busy = ref(false)
   const footer = reactive<Footer>({
     show: kind !== 'none',
     status: kind === 'pull' ? 'loadmore' : 'loading',
@@ -122,18 +163,27 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
 
   /** bumped by every first page: replies of an older state are dropped */
   let generation = 0
-  /** a page of the current state is on its way */
-  let busy = false
   /** the first page of the current state came with its rows */
   let firstIn = false
   /** the loading indicator this list opened last; a reply closes only its own */
   let indicator: number | undefined
-  /** pauses before a next page; a page that is closed asks nothing more */
-  const pauses = new Set<ReturnType<typeof setTimeout>>()
+  /** pauses before a next page, and delays before an indicator closes */
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  /** the pause of the next page that waits; a first page cancels it */
+  let pending: ReturnType<typeof setTimeout> | undefined
+  const later = (fn: () => void, ms: number): ReturnType<typeof setTimeout> => {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+    return timer
+  }
   // a list that is closed while its indicator shows closes it, and its late reply closes nothing
   if (getCurrentScope())
     onScopeDispose(() => {
-      pauses.forEach(clearTimeout)
+      timers.forEach(clearTimeout)
+      timers.clear()
       if (indicator !== undefined) hideLoading(indicator)
     })
 
@@ -141,31 +191,39 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
   /** the filters the rows on screen were asked with */
   let rowsKey = filterKey(undefined)
 
-  function send(pageNo: number, filter: Filter, loading: boolean, gen: number, apply: (reply: Reply) => void): void {
+  function cancelPause(): void {
+    if (pending === undefined) return
+    clearTimeout(pending)
+    timers.delete(pending)
+    pending = undefined
+  }
+
+  function send(pageNo: number, filter: Filter, loading: boolean, gen: number, apply: (reply: Reply) => boolean): void {
     const own = loading ? showLoading(FIRST_PAGE_LOADING, options.mask ?? false) : undefined
     if (own !== undefined) indicator = own
-    const release = (): void => {
-      if (own !== undefined) hideLoading(own)
+    const release = (delayed: boolean): void => {
+      if (own === undefined) return
+      if (delayed && closeDelay > 0) later(() => hideLoading(own), closeDelay)
+      else hideLoading(own)
     }
     const noReply = (): void => {
-      release()
+      release(false)
       if (gen !== generation) return
-      busy = false
+      busy.value = false
       askAgain(pageNo)
     }
     options.request(pageNo, filter).then((reply) => {
       if (reply === null) return noReply()
-      release()
-      if (gen !== generation) return
-      busy = false
-      apply(reply)
+      if (gen !== generation) return release(false)
+      busy.value = false
+      release(apply(reply))
       options.onReply?.(reply, pageNo)
     }, noReply)
   }
 
   /** a next page that never came is asked again at the next bottom reach */
   function askAgain(pageNo: number): void {
-    if (pageNo > 1 && page.value === pageNo) page.value = pageNo - 1
+    if (!options.advanceOnRows && pageNo > 1 && page.value === pageNo) page.value = pageNo - 1
   }
 
   function settleFooter(): void {
@@ -174,12 +232,22 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     footer.status = 'loadmore'
   }
 
+  /** a first page answered without a list */
+  function applyNoList(key: string): void {
+    if (noList === 'keep') return settleFooter()
+    if (noList === 'footer' && key === rowsKey) return settleFooter()
+    rows.value = []
+    if (noList !== 'loading') settleFooter()
+  }
+
   function askFirst(loading: boolean): void {
+    cancelPause()
     const gen = ++generation
     const filter = currentFilter()
     page.value = 1
-    busy = true
+    busy.value = true
     firstIn = false
+    if (options.clearFirst) rows.value = []
     if (kind === 'empty') {
       footer.show = true
       footer.status = 'loading'
@@ -187,51 +255,56 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     send(1, filter, loading, gen, (reply) => {
       const list = options.rows(reply)
       const key = filterKey(filter)
-      // a reply without rows keeps the list of the same filter, never another tab's rows
-      if (list !== undefined) {
+      if (list === undefined) applyNoList(key)
+      else {
         rows.value = list
-        firstIn = true
-      } else if (key !== rowsKey) rows.value = []
+        firstIn = !options.advanceOnRows || list.length > 0
+        settleFooter()
+      }
       rowsKey = key
-      settleFooter()
+      return list !== undefined && list.length > 0
     })
   }
 
-  function firstPage(): void {
-    askFirst(firstLoading)
+  function firstPage(call: FirstPageOptions = {}): void {
+    askFirst(call.loading ?? firstLoading)
   }
 
   function onBottom(): void {
-    if (busy) return
+    if (busy.value) return
     // a first page that never came (or came without rows) is asked again, rather than a next
     // page that would be added to rows of another tab or to nothing
     if (!firstIn) return askFirst(firstLoading || rule.loading)
     if (options.variant === 'E' && options.ended?.()) return
-    page.value += 1
-    const asked = page.value
+    const asked = page.value + 1
+    if (!options.advanceOnRows) page.value = asked
     const filter = currentFilter()
     const gen = generation
-    busy = true
+    busy.value = true
     const go = (): void =>
-      send(asked, filter, rule.loading, gen, (reply) => {
+      send(asked, options.filterWhenSent ? currentFilter() : filter, rule.loading, gen, (reply) => {
         const list = options.rows(reply)
         // a reply without rows (an error page, a failed call) brought no page: the same page
         // is asked again, so that its rows are not skipped
         if (list === undefined) askAgain(asked)
-        else if (list.length > 0) rows.value = [...rows.value, ...list]
+        else if (list.length > 0) {
+          rows.value = [...rows.value, ...list]
+          if (options.advanceOnRows) page.value = asked
+        }
+        return list !== undefined && list.length > 0
       })
-    if (rule.pause > 0) {
-      const timer = setTimeout(() => {
-        pauses.delete(timer)
+    if (rule.pause > 0)
+      pending = later(() => {
+        pending = undefined
         go()
       }, rule.pause)
-      pauses.add(timer)
-    } else go()
+    else go()
   }
 
   function showEmpty(): void {
+    cancelPause()
     generation++
-    busy = false
+    busy.value = false
     firstIn = true
     page.value = 1
     rows.value = []
@@ -241,5 +314,5 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     }
   }
 
-  return { rows, page, footer, firstPage, onBottom, showEmpty }
+  return { rows, page, footer, busy, firstPage, onBottom, showEmpty }
 }

@@ -107,14 +107,17 @@ describe('news tab', () => {
     expect(titles(app)).toEqual(['11/1/0', '11/1/1', '11/2/0', '11/2/1'])
   })
 
-  it('sends a next page delayed past a tab change for its own category, and keeps its rows out of the new list', async () => {
+  it('a tab change cancels a next page still waiting in its pause; the new tab pages on from its page 1', async () => {
     useFakeTime()
     const app = await newsTab((s) => s.on(CATE, categories).on(LIST, (req: RecordedRequest) => newsPage(req)))
     await app.reachBottom()
     await app.tap('政策')
     await advance(1000)
-    expect(asked(app)).toEqual([[1, 11], [1, 22], [2, 11]])
+    expect(asked(app)).toEqual([[1, 11], [1, 22]])
     expect(titles(app)).toEqual(['22/1/0', '22/1/1'])
+    await app.reachBottom()
+    await advance(1000)
+    expect(asked(app).slice(2)).toEqual([[2, 22]])
   })
 
   it.each<[string, unknown]>([

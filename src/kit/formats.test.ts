@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDate, isIdCard, isMobile, parseQuery, safeDecode } from './formats'
+import { addCents, formatDate, isIdCard, isMobile, multiplyCents, parseCents, parseQuery, safeDecode, showCents, showCentsShort } from './formats'
 
 describe('formats', () => {
   it.each([
@@ -34,5 +34,49 @@ describe('formats', () => {
     expect(safeDecode('%2525')).toBe('%25')
     expect(safeDecode('100%')).toBe('100%')
     expect(parseQuery('?a=1&b=%26&c&d=%E4%B8%AD%')).toEqual({ a: '1', b: '&', c: '', d: '%E4%B8%AD%' })
+  })
+})
+
+describe('money in cents', () => {
+  it.each<[unknown, number | null]>([
+    [12, 1200],
+    [12.5, 1250],
+    [0.1 + 0.2, 30],
+    ['12.30', 1230],
+    [' 7.5 ', 750],
+    ['.5', 50],
+    ['0', 0],
+    ['-3.05', -305],
+    ['1999.00', 199900],
+    ['', null],
+    ['  ', null],
+    ['abc', null],
+    ['1.234', null],
+    ['1,000', null],
+    ['12元', null],
+    [NaN, null],
+    [Infinity, null],
+    [null, null],
+    [undefined, null],
+    [[1], null],
+    ['99999999999999999999', null],
+  ])('parseCents(%j) = %j', (value, cents) => expect(parseCents(value)).toBe(cents))
+
+  it('adds and multiplies without floating-point drift and shows two decimals', () => {
+    const total = addCents(multiplyCents(parseCents('19.90')!, 3), parseCents(0.1)!, parseCents('0.2')!)
+    expect(total).toBe(6000)
+    expect(showCents(total)).toBe('60.00')
+    expect(multiplyCents(1, 2.9)).toBe(2)
+  })
+
+  it.each([
+    [1230, '12.30', '12.3'],
+    [5, '0.05', '0.05'],
+    [-5, '-0.05', '-0.05'],
+    [0, '0.00', '0'],
+    [100000, '1000.00', '1000'],
+  ])('%i cents show as %s (short %s)', (cents, two, short) => {
+    expect(showCents(cents)).toBe(two)
+    expect(showCentsShort(cents)).toBe(short)
   })
 })

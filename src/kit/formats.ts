@@ -84,3 +84,50 @@ export function parseQuery(qs: string): Record<string, string> {
   }
   return query
 }
+
+// ---- money in integer cents: totals are added and multiplied as whole cents, never as floats ----
+
+/**
+ * A yuan amount (a number or numeric text such as "12.5", " 0.30 ", "-3") as whole cents;
+ * null for anything that is no amount ("", "abc", "1.234", NaN, null, a list).
+ */
+export function parseCents(value: unknown): number | null {
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+    text = String(value)
+    // a float such as 0.1 + 0.2 holds no exact cents: round it to the nearest cent
+    if (/e/i.test(text) || !/^-?\d+(\.\d{1,2})?$/.test(text)) return Math.round(value * 100)
+  } else if (typeof value === 'string') {
+    text = value.trim()
+  } else {
+    return null
+  }
+  const m = /^(-)?(\d+)(?:\.(\d{1,2}))?$/.exec(text) ?? /^(-)?()\.(\d{1,2})$/.exec(text)
+  if (!m) return null
+  const cents = Number(m[2] || '0') * 100 + Number((m[3] ?? '').padEnd(2, '0') || '0')
+  if (!Number.isSafeInteger(cents)) return null
+  return m[1] && cents !== 0 ? -cents : cents
+}
+
+/** the sum of amounts in cents */
+export function addCents(...amounts: number[]): number {
+  return amounts.reduce((sum, c) => sum + c, 0)
+}
+
+/** an amount in cents times a whole count */
+export function multiplyCents(cents: number, count: number): number {
+  return cents * Math.trunc(count)
+}
+
+/** cents shown as yuan with two decimals: 1230 → "12.30", -5 → "-0.05" */
+export function showCents(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(cents))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** cents shown as yuan without trailing zeros: 100000 → "1000", 99950 → "999.5" */
+export function showCentsShort(cents: number): string {
+  return String(Math.round(cents) / 100)
+}

@@ -49,3 +49,20 @@ export interface UserInfoReply {
   is_optcenter_upgrade?: number | string
   is_youke_enabled?: number | string
 }
+
+/** A membership grade (or an operation-centre grade) as the server describes it. */
+export interface LevelRecord {
+  id?: number | string
+  title?: string
+  /** the grade's full price, yuan */
+  require_amount?: number | string
+  /** its rights in plain words */
+  remark?: string
+  /** its rights as HTML (one grade's reply) */
+  description?: string
+  /** what this member pays to reach it, yuan */
+  cha_price?: number | string
+  /** 1: the grade's detail offers the purchase */
+  is_self_level?: number | string
+  [field: string]: unknown
+}

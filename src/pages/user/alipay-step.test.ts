@@ -27,7 +27,7 @@ const order = (extra: Partial<AlipayOrder> = {}): AlipayOrder => ({
 
 beforeEach(async () => {
   // the last test's toast leaves the screen first
-  await new Promise((resolve) => setTimeout(resolve, 20))
+  for (let i = 0; i < 100 && toastText() !== ''; i++) await new Promise((resolve) => setTimeout(resolve, 10))
   server = new FakeServer().on(PATH, { code: 1, msg: '', data: SIGNED })
   setTransport(server)
   use()

@@ -21,6 +21,8 @@ export interface FakeBridgeOptions {
   payError?: string
   openExternalFails?: boolean
   saveFails?: boolean
+  /** the window in pixels (default 375 × 667) */
+  screen?: { width: number; height: number }
 }
 
 export class FakeBridge implements NativeBridge {
@@ -46,7 +48,8 @@ export class FakeBridge implements NativeBridge {
     return this.opts.version ?? '2.3.34'
   }
   systemInfo() {
-    return { platform: this.opts.platform ?? 'web', screenWidth: 375, screenHeight: 667, pixelRatio: 2 }
+    const screen = this.opts.screen ?? { width: 375, height: 667 }
+    return { platform: this.opts.platform ?? 'web', screenWidth: screen.width, screenHeight: screen.height, pixelRatio: 2 }
   }
   async setClipboard(text: string) {
     this.rec('setClipboard', text)

@@ -108,6 +108,9 @@ export function isScriptAddress(url: string): boolean {
   return SCRIPT_SCHEME.test(parsedText(String(url)))
 }
 
+/** On a wide screen the app shows in a column this wide at most (the shell's --kx-app-width). */
+export const APP_COLUMN_MAX_WIDTH = 480
+
 const absent = (what: string) => new BridgeError(`${what}需要在手机APP中使用`)
 
 export function createWebBridge(): NativeBridge {
@@ -119,7 +122,8 @@ export function createWebBridge(): NativeBridge {
       const w = typeof window !== 'undefined' ? window : undefined
       return {
         platform: 'web',
-        screenWidth: w?.innerWidth ?? 375,
+        // the app's screen is its column
+        screenWidth: Math.min(w?.innerWidth ?? 375, APP_COLUMN_MAX_WIDTH),
         screenHeight: w?.innerHeight ?? 667,
         pixelRatio: w?.devicePixelRatio ?? 1,
       }

@@ -182,9 +182,13 @@ export async function backFrom(from: PageContext | undefined): Promise<boolean> 
 }
 
 /**
- * Used from a page's setup: while `open` is true, the page's masks (fixed, full-screen
- * overlays) lie over the system bar and the tab bar too, not only over the page.
+ * Used from a page's setup (or a component's on the page): while `open` is true, the page's
+ * masks (fixed, full-screen overlays) lie over the system bar and the tab bar too, not only
+ * over the page. Several callers on one page add up: the page lies over the bars while any
+ * of them is open.
  */
 export function useScreenMask(open: () => boolean): void {
-  currentPage().screenMask.value = open
+  const ctx = currentPage()
+  const before = ctx.screenMask.value
+  ctx.screenMask.value = before ? () => before() || open() : open
 }

@@ -19,24 +19,3 @@ const tenants: Readonly<Record<string, TenantConfig>> = {
 
 /** The app's own row, `platformConfig` on every page. */
 export const platformConfig: TenantConfig = tenants[TENANT_KEY]!
-
-/** A page link of the web app: webRoot + route (no leading "/") + optional query. */
-export function webPageLink(route: string, query = ''): string {
-  return platformConfig.webRoot + route.replace(/^\//, '') + query
-}
-
-/** The invitation link that the registration page reads. */
-export function inviteLink(phone: string): string {
-  return webPageLink('pages/login/register', '?invite=' + phone)
-}
-
-/** The web app's base: the part of webRoot before "#". */
-export function webAppBase(root: string = platformConfig.webRoot): string {
-  const hash = root.indexOf('#')
-  return hash < 0 ? root : root.slice(0, hash)
-}
-
-/** The visitor web app's base: the web app's base without its last "/" followed by "you/". */
-export function visitorWebAppBase(root: string = platformConfig.webRoot): string {
-  return webAppBase(root).replace(/\/$/, '') + 'you/'
-}

@@ -1,0 +1,287 @@
+// 2-D drawing for posters on an HTMLCanvasElement, and the export of a canvas region to a
+// picture (a Blob object URL: the bridge refuses data: addresses). Pictures are loaded for
+// cross-origin use, so that a canvas with pictures from a store that allows it can still be
+// exported. Tests install a backend with a recording context (test/fake-canvas.ts).
+import { bridge } from './bridge'
+
+/** The context calls the posters draw with; a CanvasRenderingContext2D is one. */
+export interface DrawingContext {
+  fillStyle: string | CanvasGradient | CanvasPattern
+  font: string
+  textAlign: CanvasTextAlign
+  textBaseline: CanvasTextBaseline
+  save(): void
+  restore(): void
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void
+  beginPath(): void
+  closePath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  arcTo(x1: number, y1: number, x2: number, y2: number, radius: number): void
+  clip(): void
+  fill(): void
+  fillRect(x: number, y: number, w: number, h: number): void
+  clearRect(x: number, y: number, w: number, h: number): void
+  drawImage(image: CanvasImageSource, dx: number, dy: number, dw: number, dh: number): void
+  fillText(text: string, x: number, y: number): void
+  measureText(text: string): { width: number }
+}
+
+export interface Region {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+export interface CanvasBackend {
+  /** the 2-D context of the element; null where the platform has none */
+  context(canvas: HTMLCanvasElement): DrawingContext | null
+  /** a picture ready to draw; rejects when it cannot be loaded */
+  loadImage(url: string): Promise<CanvasImageSource>
+  /**
+   * The region (in the canvas's drawing units) as a picture of width × height pixels, as an
+   * object URL; rejects with a CanvasError when the platform cannot export it.
+   */
+  exportRegion(canvas: HTMLCanvasElement, region: Region, width: number, height: number, quality?: number): Promise<string>
+}
+
+/** A failure of the canvas platform; its message is shown to the member as it stands. */
+export class CanvasError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'CanvasError'
+  }
+}
+
+export const EXPORT_FAILED = '图片导出失败'
+
+/** Poster designs are laid out for a window this many pixels wide. */
+export const DESIGN_WIDTH = 375
+
+/** A picture that has not loaded after this long counts as failed. */
+export const IMAGE_TIMEOUT = 20000
+
+export const FONT_FAMILY = "'PingFang SC','Noto Sans CJK SC','Microsoft YaHei',sans-serif"
+
+export interface SystemGeometry {
+  /** window width in pixels */
+  w: number
+  /** window height in pixels */
+  h: number
+  /** poster units to pixels */
+  scale: number
+}
+
+/** The window geometry and the scale from poster units (a 375-wide design) to pixels. */
+export function getSystem(): SystemGeometry {
+  const info = bridge().systemInfo()
+  return { w: info.screenWidth, h: info.screenHeight, scale: info.screenWidth / DESIGN_WIDTH }
+}
+
+/** drawing units → backing pixels of each prepared canvas */
+const resolution = new WeakMap<HTMLCanvasElement, number>()
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new CanvasError(what)), ms)
+    work.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error)
+      },
+    )
+  })
+}
+
+export const browserCanvas: CanvasBackend = {
+  context(canvas) {
+    return canvas.getContext('2d')
+  },
+  loadImage(url) {
+    return new Promise((resolve, reject) => {
+      const img = new Image()
+      img.crossOrigin = 'anonymous'
+      img.onload = () => resolve(img)
+      img.onerror = () => reject(new CanvasError('图片加载失败'))
+      img.src = url
+    })
+  },
+  exportRegion(canvas, region, width, height, quality = 1) {
+    return new Promise((resolve, reject) => {
+      const k = resolution.get(canvas) ?? 1
+      const out = document.createElement('canvas')
+      out.width = Math.max(1, Math.round(width))
+      out.height = Math.max(1, Math.round(height))
+      const ctx = out.getContext('2d')
+      if (!ctx) return reject(new CanvasError(EXPORT_FAILED))
+      try {
+        ctx.drawImage(canvas, region.x * k, region.y * k, region.width * k, region.height * k, 0, 0, out.width, out.height)
+        // a canvas tainted by a picture without cross-origin permission throws here
+        out.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new CanvasError(EXPORT_FAILED))), 'image/png', quality)
+      } catch {
+        reject(new CanvasError(EXPORT_FAILED))
+      }
+    })
+  },
+}
+
+let backend: CanvasBackend = browserCanvas
+
+/** Installs another backend (a test's recording fake). */
+export function setCanvasBackend(next: CanvasBackend): void {
+  backend = next
+}
+
+/**
+ * Sizes the canvas to width × height drawing units (CSS pixels) with `pixelsPerUnit` backing
+ * pixels each, clears it and gives its context; null where the platform draws nothing.
+ */
+export function prepareCanvas(canvas: HTMLCanvasElement, width: number, height: number, pixelsPerUnit = 1): DrawingContext | null {
+  const k = pixelsPerUnit > 0 ? pixelsPerUnit : 1
+  canvas.width = Math.max(1, Math.round(width * k))
+  canvas.height = Math.max(1, Math.round(height * k))
+  canvas.style.width = `${width}px`
+  canvas.style.height = `${height}px`
+  resolution.set(canvas, k)
+  const ctx = backend.context(canvas)
+  if (!ctx) return null
+  ctx.setTransform(k, 0, 0, k, 0, 0)
+  ctx.clearRect(0, 0, width, height)
+  return ctx
+}
+
+/** A picture loaded for cross-origin use; rejects when it fails or takes longer than IMAGE_TIMEOUT. */
+export function loadImage(url: string): Promise<CanvasImageSource> {
+  if (typeof url !== 'string' || url === '') return Promise.reject(new CanvasError('没有图片地址'))
+  return withTimeout(backend.loadImage(url), IMAGE_TIMEOUT, '图片加载超时')
+}
+
+/** Exports a region of a prepared canvas; see CanvasBackend.exportRegion. */
+export function exportRegion(canvas: HTMLCanvasElement, region: Region, width: number, height: number, quality?: number): Promise<string> {
+  return backend.exportRegion(canvas, region, width, height, quality).catch((error: unknown) => {
+    throw error instanceof CanvasError ? error : new CanvasError(EXPORT_FAILED)
+  })
+}
+
+/** Traces a rectangle with rounded corners (the radius is kept within half the shorter side). */
+export function roundRectPath(ctx: DrawingContext, x: number, y: number, w: number, h: number, r: number): void {
+  const radius = Math.max(0, Math.min(r, w / 2, h / 2))
+  ctx.beginPath()
+  ctx.moveTo(x + radius, y)
+  ctx.arcTo(x + w, y, x + w, y + h, radius)
+  ctx.arcTo(x + w, y + h, x, y + h, radius)
+  ctx.arcTo(x, y + h, x, y, radius)
+  ctx.arcTo(x, y, x + w, y, radius)
+  ctx.closePath()
+}
+
+/** The ground colour of a rounded rectangle drawn without a picture. */
+export const GROUND = '#ffffff'
+
+/**
+ * Draws the picture into the rectangle with rounded corners; an empty address fills the
+ * rounded rectangle alone. Resolves true when drawn; a picture that cannot be loaded draws
+ * nothing and resolves false, so that the drawing goes on. `wanted`, when given, is asked
+ * once the picture has loaded: a drawing given up meanwhile draws nothing.
+ */
+export async function drawSquarePic(
+  ctx: DrawingContext,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  url: string,
+  wanted: () => boolean = () => true,
+): Promise<boolean> {
+  let image: CanvasImageSource | null = null
+  if (url !== '') {
+    try {
+      image = await loadImage(url)
+    } catch {
+      return false
+    }
+  }
+  if (!wanted()) return false
+  ctx.save()
+  roundRectPath(ctx, x, y, w, h, r)
+  if (image) {
+    ctx.clip()
+    ctx.drawImage(image, x, y, w, h)
+  } else {
+    ctx.fillStyle = GROUND
+    ctx.fill()
+  }
+  ctx.restore()
+  return true
+}
+
+export function fontOf(fontSize: number, bold = false): string {
+  return `${bold ? 'bold ' : ''}${fontSize}px ${FONT_FAMILY}`
+}
+
+/** The text broken into lines no wider than maxWidth (character by character; "\n" breaks too). */
+export function wrapLines(ctx: DrawingContext, text: string, maxWidth: number): string[] {
+  const lines: string[] = []
+  for (const paragraph of text.split('\n')) {
+    let line = ''
+    for (const ch of paragraph) {
+      if (line !== '' && ctx.measureText(line + ch).width > maxWidth) {
+        lines.push(line)
+        line = ch
+      } else {
+        line += ch
+      }
+    }
+    if (line !== '') lines.push(line)
+  }
+  return lines
+}
+
+export type TextAlign = 'left' | 'center' | 'right'
+
+/**
+ * Writes the text wrapped at maxWidth, one line every lineHeight pixels, y being the top of
+ * the first line; gives back the y just below the last line (y itself for an empty text).
+ * Centred and right-aligned lines are placed within x … x + maxWidth.
+ */
+export function drawTextReturnH(
+  ctx: DrawingContext,
+  text: string,
+  x: number,
+  y: number,
+  maxWidth: number,
+  fontSize: number,
+  color: string,
+  lineHeight: number,
+  align: TextAlign | string = 'left',
+): number {
+  ctx.font = fontOf(fontSize)
+  const lines = wrapLines(ctx, text, maxWidth)
+  const side: TextAlign = align === 'center' || align === 'right' ? align : 'left'
+  const at = side === 'center' ? x + maxWidth / 2 : side === 'right' ? x + maxWidth : x
+  ctx.fillStyle = color
+  ctx.textAlign = side
+  ctx.textBaseline = 'middle'
+  lines.forEach((line, i) => ctx.fillText(line, at, y + lineHeight * i + lineHeight / 2))
+  return y + lineHeight * lines.length
+}
+
+/** Writes the text wrapped at maxWidth, left-aligned (see drawTextReturnH). */
+export function drawText(
+  ctx: DrawingContext,
+  text: string,
+  x: number,
+  y: number,
+  maxWidth: number,
+  fontSize: number,
+  color: string,
+  lineHeight: number,
+): void {
+  drawTextReturnH(ctx, text, x, y, maxWidth, fontSize, color, lineHeight, 'left')
+}

@@ -3,6 +3,7 @@ import { accountOps } from './account.ts'
 import { centreOps } from './centre.ts'
 import { homeOps } from './home.ts'
 import { newsOps } from './news.ts'
+import { teamOps } from './team.ts'
 import type { OperationTable } from './kit.ts'
 
 function merge(...tables: OperationTable[]): OperationTable {
@@ -16,4 +17,4 @@ function merge(...tables: OperationTable[]): OperationTable {
   return all
 }
 
-export const operations: OperationTable = merge(accountOps, centreOps, homeOps, newsOps)
+export const operations: OperationTable = merge(accountOps, centreOps, homeOps, newsOps, teamOps)

@@ -118,6 +118,8 @@ export const catalogue = {
   OrderListStatistics: '/api/orders/order_list_statistics',
   getPriceList: '/api/Orders/price_list',
   getLoanOrder: '/api/Orders/loan_orders',
+  getFormData: '/api/orders/getFormData',
+  subFields: '/api/orders/subFields',
   // /api/Optcenter/, /api/optcenter/
   optcenterConsult: '/api/Optcenter/consult_list',
   optcenterConsultLevel: '/api/Optcenter/consult_platform_level',

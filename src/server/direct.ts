@@ -173,8 +173,26 @@ export async function uploadFeedbackPicture(picked: PickedFile): Promise<string 
   return res === null ? null : asText(asRecord(res.data).url)
 }
 
+/**
+ * One picture to an upload address with the form fields given, as the file field "file"; the
+ * reply as an ApiReply, or null when the upload ends without a reply (so that a form can let
+ * the picture go).
+ */
+export async function uploadPicture(url: string, formData: Record<string, string>, picked: PickedFile): Promise<ApiReply | null> {
+  const res = await http.upload({ url, name: 'file', file: picked.file, fileName: picked.name, formData }).catch(() => null)
+  return res === null ? null : toReply(res.data)
+}
+
+/** Where voucher pictures go. */
+export const voucherUploadAddress = (): string => joinUrl(HttpConfig.baseUrl, '/api/common/upload')
+
+/** The form fields of a voucher picture: the tenant token and the session token. */
+export const voucherUploadFields = (): Record<string, string> => ({ PLATFORM_ACCESS_TOKEN: HttpConfig.platform_access_token, token: token() })
+
 /** The voucher picture: form fields PLATFORM_ACCESS_TOKEN and token; data.fullurl on code 1. */
 export async function uploadVoucher(picked: PickedFile): Promise<ApiReply> {
-  const res = await upload('/api/common/upload', 'file', picked, { PLATFORM_ACCESS_TOKEN: HttpConfig.platform_access_token, token: token() })
-  return toReply(res.data)
+  const reply = await uploadPicture(voucherUploadAddress(), voucherUploadFields(), picked)
+  if (reply) return reply
+  hideLoading()
+  return never()
 }

@@ -69,5 +69,3 @@ export function parseIconList(list: string | undefined, defaults: Record<string,
 export const meIcons: Readonly<Record<string, string>> = Object.freeze(parseIconList(text(env.KESTRUNE_ME_ICONS), ME_ICON_DEFAULTS))
 /** The customer-service telephone number of the about page; empty unless configured. */
 export const servicePhone: string = text(env.KESTRUNE_SERVICE_PHONE) ?? ''
-/** Host of the small static pictures of the circle page (phone marks); the picture store's images/ when unset. */
-export const staticPictureUrl: string = trimSlash(text(env.KESTRUNE_STATIC_PICTURE_URL) ?? uploadUrl + '/images')

@@ -36,7 +36,7 @@ describe('my circle', () => {
     expect((referrer.textContent ?? '').replace(/\s+/g, '')).toBe('我的推荐人13900000009微信号：wang_9')
     const rows = [...p.el().querySelectorAll('.circle__member')].map((n) => (n.textContent ?? '').replace(/\s+/g, ''))
     expect(rows).toEqual(['13700000001（合伙人）微信号：zhao1流水：800.005人', '13700000002（会员）微信号：流水：0.000人'])
-    expect(p.el().querySelector<HTMLImageElement>('.circle__member .circle__phone')!.getAttribute('src')).toBe(staticPictureUrl + '/circle/phone.png')
+    expect(p.el().querySelector<HTMLImageElement>('.circle__member .circle__phone')!.getAttribute('src')).toBe(staticPictureUrl + '/static/img/circle_phone.png')
   })
 
   it.each([

@@ -21,6 +21,7 @@ const testEnv = {
   KESTRUNE_PLATFORM_ACCESS_TOKEN: 'b1c2TestTokenOnlyForUnitTestsAAAAAAAAAAAAAAAAAAAAAAAAAAA+/',
   KESTRUNE_MATERIAL_WEB_URL: 'https://material.kestrune.test',
   KESTRUNE_OLD_VERSION_URL: 'https://old.kestrune.test',
+  KESTRUNE_PAY_HOST: 'https://pay.kestrune.test',
 }
 
 export default defineConfig(({ mode }) => ({

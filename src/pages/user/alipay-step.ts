@@ -57,6 +57,18 @@ function showMsg(reply: ApiReply): void {
   if (reply.msg !== '') toast(reply.msg, { icon: 'none' })
 }
 
+/** Hands a signed order to the platform's payment; false when it failed or was cancelled (logged, nothing shown). */
+export async function payOrder(provider: string, signed: string): Promise<boolean> {
+  try {
+    await bridge().pay(provider, signed)
+    return true
+  } catch (error) {
+    // the order string stays out of the log
+    console.warn('payment not completed:', error instanceof Error ? error.message : 'unknown')
+    return false
+  }
+}
+
 /** One run of the step; see the head of this file. */
 export async function alipayStep(order: AlipayOrder): Promise<AlipayOutcome> {
   if (!(await hasAlipay())) return 'no-provider'
@@ -68,13 +80,7 @@ export async function alipayStep(order: AlipayOrder): Promise<AlipayOutcome> {
     showMsg(reply)
     return 'refused'
   }
-  try {
-    await bridge().pay(ALIPAY, signed)
-  } catch (error) {
-    // the order string stays out of the log
-    console.warn('payment not completed:', error instanceof Error ? error.message : 'unknown')
-    return 'failed'
-  }
+  if (!(await payOrder(ALIPAY, signed))) return 'failed'
   toast(PAID_TEXT, { icon: 'none' })
   order.next()
   return 'paid'

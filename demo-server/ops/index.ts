@@ -3,6 +3,7 @@ import { accountOps } from './account.ts'
 import { centreOps } from './centre.ts'
 import { homeOps } from './home.ts'
 import { newsOps } from './news.ts'
+import { priceOps } from './prices.ts'
 import { teamOps } from './team.ts'
 import type { OperationTable } from './kit.ts'
 
@@ -17,4 +18,4 @@ function merge(...tables: OperationTable[]): OperationTable {
   return all
 }
 
-export const operations: OperationTable = merge(accountOps, centreOps, homeOps, newsOps, teamOps)
+export const operations: OperationTable = merge(accountOps, centreOps, homeOps, newsOps, teamOps, priceOps)

@@ -123,4 +123,32 @@ for (const [name, test] of Object.entries(shapes)) {
   }
   writeFileSync(new URL('about_service.png', out), png(64, 64, headset))
 }
-console.log('artwork written to src/static/image')
+// catalogue: the action tiles (a gradient card with a white figure: people, a price tag, a
+// card, a headset), the two row badges (a corner ribbon, orange and red) and the tag icon
+{
+  const images = new URL('../src/static/images/', import.meta.url)
+  mkdirSync(images, { recursive: true })
+  const tile = (from, to, figure) => (x, y) => {
+    if (!inRoundRect(x, y, 0, 0, 320, 150, 16)) return [0, 0, 0, 0]
+    if (figure(x, y)) return [255, 255, 255, 255]
+    const t = x / 320
+    const [r0, g0, b0] = hex(from), [r1, g1, b1] = hex(to)
+    return [Math.round(r0 + (r1 - r0) * t), Math.round(g0 + (g1 - g0) * t), Math.round(b0 + (b1 - b0) * t), 255]
+  }
+  const people = (x, y) => inCircle(x, y, 160, 52, 20) || (inCircle(x, y, 160, 128, 42) && y < 118) || inCircle(x, y, 112, 64, 13) || inCircle(x, y, 208, 64, 13)
+  const tag = (x, y) => (inRoundRect(x, y, 130, 40, 210, 110, 10) || inTriangle(x, y, [110, 75], [132, 42], [132, 108])) && !inCircle(x, y, 130, 75, 7)
+  const card = (x, y) => inRoundRect(x, y, 110, 40, 210, 110, 10) && !(y > 56 && y < 68) && !(y > 88 && y < 96 && x > 122 && x < 160)
+  const headset = (x, y) => {
+    const d = Math.hypot(x - 160, y - 78)
+    return (d <= 40 && d >= 32 && y <= 80) || inRoundRect(x, y, 116, 74, 134, 108, 6) || inRoundRect(x, y, 186, 74, 204, 108, 6)
+  }
+  writeFileSync(new URL('recruit.png', images), png(320, 150, tile('#FF8A3D', '#FF5B3A', people)))
+  writeFileSync(new URL('points_price.png', images), png(320, 150, tile('#3C58F2', '#6C8BFF', tag)))
+  writeFileSync(new URL('card_price.png', images), png(320, 150, tile('#2BB673', '#5ED69B', card)))
+  writeFileSync(new URL('service.png', images), png(320, 150, tile('#8E54E9', '#B07CFF', headset)))
+  const ribbon = (colour) => (x, y) => (x + y < 64 && x + y > 30 ? [...hex(colour), 255] : x + y <= 30 ? [...hex(colour), 200] : [0, 0, 0, 0])
+  writeFileSync(new URL('tui_jian.png', images), png(64, 64, ribbon('#FF8A3D')))
+  writeFileSync(new URL('re_tui.png', images), png(64, 64, ribbon('#E5484D')))
+  writeFileSync(new URL('tagimg.png', images), png(24, 24, (x, y) => (inCircle(x, y, 12, 12, 6) ? [...hex('#3C58F2'), 255] : [0, 0, 0, 0])))
+}
+console.log('artwork written to src/static')

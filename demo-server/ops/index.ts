@@ -1,5 +1,6 @@
 // Every operation the demo answers, by path. A new area adds its table here.
 import { accountOps } from './account.ts'
+import { catalogOps } from './catalog.ts'
 import { centreOps } from './centre.ts'
 import { homeOps } from './home.ts'
 import { newsOps } from './news.ts'
@@ -18,4 +19,4 @@ function merge(...tables: OperationTable[]): OperationTable {
   return all
 }
 
-export const operations: OperationTable = merge(accountOps, centreOps, homeOps, newsOps, teamOps, priceOps)
+export const operations: OperationTable = merge(accountOps, catalogOps, centreOps, homeOps, newsOps, teamOps, priceOps)

@@ -73,3 +73,5 @@ export function parseIconList(list: string | undefined, defaults: Record<string,
 export const meIcons: Readonly<Record<string, string>> = Object.freeze(parseIconList(text(env.KESTRUNE_ME_ICONS), ME_ICON_DEFAULTS))
 /** The customer-service telephone number of the about page; empty unless configured. */
 export const servicePhone: string = text(env.KESTRUNE_SERVICE_PHONE) ?? ''
+/** The hosted customer-service chat of the points catalogue until the server names its own; no built-in value. */
+export const defaultServiceLink: string = text(env.KESTRUNE_DEFAULT_SERVICE_LINK) ?? ''

@@ -93,7 +93,8 @@ export const pagesConfigBody = () => bodyTenant('/api/index/pagesconfig', {})
 export const pagesConfigHeader = () => direct('/api/index/pagesconfig', {}, withTenant('header'))
 export const getLvshi = () => bodyTenant('/api/index/getLvshi', { token: token() })
 export const getIntegralType = () => bodyTenant('/api/integral/getIntegralType', {})
-export const getCardList = (paging?: { page: number; pagesize: number }) => bodyTenant('/api/credit_card/getCardList', { token: token() }, paging ?? {})
+export const getCardList = (paging?: { page: number; pagesize: number }, sessionToken: string = token()) =>
+  bodyTenant('/api/credit_card/getCardList', { token: sessionToken }, paging ?? {})
 export const getCustomerServiceLink = (sessionToken: string = token()) =>
   direct('/qdmv/index/getCustomerService', { token: sessionToken }, { method: 'GET', tenant: 'none' })
 export const publicLoop = () => direct('/qdmv/public/loop', {}, withTenant('none'))

@@ -1,0 +1,70 @@
+// What the product catalogue reads from the demo server.
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read reply fields freely */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_MEMBER } from './sample-data.ts'
+import { startDemo, type RunningDemo } from './testing.ts'
+
+let demo: RunningDemo
+
+beforeAll(async () => {
+  demo = await startDemo({ testMode: true })
+})
+afterAll(() => demo.close())
+
+async function data(path: string, fields: Record<string, unknown> = {}): Promise<any> {
+  const reply = await demo.call(path, fields)
+  expect(reply.body.code).toBe(1)
+  return reply.body.data
+}
+
+describe('catalogue', () => {
+  it('banners by business-line code; an unknown code has none', async () => {
+    for (const code of [2, 3, 5, 7, 8]) expect((await data('/api/Material/loop_list_type', { type: code })).length).toBeGreaterThan(0)
+    expect(await data('/api/Material/loop_list_type', { type: 0 })).toEqual([])
+    const [withDetail] = await data('/api/Material/loop_list_type', { type: 3 })
+    expect(withDetail.href).not.toBe('')
+    expect((await data('/api/Material/Loop_details', { id: withDetail.id })).images.length).toBeGreaterThan(0)
+  })
+
+  it('more than seven points banks, cards and tasks, so that every badge shows', async () => {
+    expect((await data('/api/integral/getIntegralType')).length).toBeGreaterThanOrEqual(6)
+    expect((await data('/api/credit_card/getCardList', { token: '' })).length).toBeGreaterThanOrEqual(8)
+    expect((await data('/api/Invitation/invitation_list')).length).toBeGreaterThanOrEqual(8)
+  })
+
+  it('the card commission follows the grade of the token\'s member; a visitor gets the lowest', async () => {
+    const visitor = await data('/api/credit_card/getCardList', { token: '' })
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    const member = await data('/api/credit_card/getCardList', { token })
+    expect(Number(member[0].price)).toBeGreaterThan(Number(visitor[0].price))
+    expect(Object.keys(member[0]).sort()).toEqual(['credit_id', 'desc', 'icon_img', 'id', 'price', 'settlement_way', 'title'])
+    expect((await data('/api/credit_card/getCardList', { token, page: 2, pagesize: 5 })).length).toBe(3)
+  })
+
+  it('loan types with their loans, one type without any, and a refusal without a type', async () => {
+    const types = await data('/api/loan/loan_type')
+    const counts = await Promise.all(types.map(async (t: any) => (await data('/api/loan/loan_list', { loan_type_id: t.id })).length))
+    expect(counts.filter((n) => n > 0).length).toBeGreaterThan(0)
+    expect(counts).toContain(0)
+    expect((await demo.call('/api/loan/loan_list', {})).body.code).toBe(0)
+    const [loan] = await data('/api/loan/loan_list', { loan_type_id: types[0].id })
+    expect(loan).toMatchObject({ select_id: expect.any(Number), reward_type: expect.any(Number), n_x: expect.any(Number), tags_list: expect.any(Array) })
+  })
+
+  it('consulting: categories, the packages of each, and all of them for id 0', async () => {
+    const { cate } = await data('/api/debt/consult_index')
+    const first = await data('/api/debt/consult_list', { page: 1, limit: 50, id: cate[0].id })
+    const everything = await data('/api/debt/consult_list', { page: 1, limit: 50, id: 0 })
+    expect(first.length).toBeGreaterThan(0)
+    expect(everything.length).toBeGreaterThan(first.length)
+    expect(first[0].cover_image.startsWith('/uploads/')).toBe(true)
+  })
+
+  it('customer-service addresses: the sign-up line\'s for anyone, the points line\'s for a member', async () => {
+    expect(await data('/api/debt/customer_service_link', { token: '' })).toMatch(/^http:/)
+    expect((await demo.call('/api/index/getLvshi', { token: '' })).body.code).toBe(0)
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    expect(await data('/api/index/getLvshi', { token })).toMatch(/^http:/)
+    expect(await data('/api/index/navlist')).toEqual([])
+  })
+})

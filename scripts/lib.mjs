@@ -32,7 +32,12 @@ export function run(cmd, args, options = {}) {
 /** builds the app with the demo server's tenant token into dist/ */
 export function buildDemo() {
   return run(bin('vite'), ['build', '--logLevel', 'warn'], {
-    env: { ...process.env, KESTRUNE_PLATFORM_ACCESS_TOKEN: process.env.KESTRUNE_PLATFORM_ACCESS_TOKEN || DEMO_TOKEN },
+    env: {
+      ...process.env,
+      KESTRUNE_PLATFORM_ACCESS_TOKEN: process.env.KESTRUNE_PLATFORM_ACCESS_TOKEN || DEMO_TOKEN,
+      // simulated payment sheets: the demo build only
+      KESTRUNE_DEMO_BRIDGE: '1',
+    },
   })
 }
 

@@ -5,6 +5,11 @@ import App from './app/App.vue'
 import { installServices } from './app/install'
 import { restoreSession } from './kit/store'
 import { startRouter } from './kit/router'
+import { demoBridge } from './app/settings'
+import { installDemoBridge } from './app/demo'
+
+// the demo build only: simulated payment sheets instead of the phone's
+if (demoBridge) installDemoBridge()
 
 restoreSession()
 // 4. the app root with the session store

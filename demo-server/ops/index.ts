@@ -4,6 +4,7 @@ import { catalogOps } from './catalog.ts'
 import { centreOps } from './centre.ts'
 import { homeOps } from './home.ts'
 import { newsOps } from './news.ts'
+import { payOps } from './pay.ts'
 import { priceOps } from './prices.ts'
 import { teamOps } from './team.ts'
 import type { OperationTable } from './kit.ts'
@@ -19,4 +20,4 @@ function merge(...tables: OperationTable[]): OperationTable {
   return all
 }
 
-export const operations: OperationTable = merge(accountOps, catalogOps, centreOps, homeOps, newsOps, teamOps, priceOps)
+export const operations: OperationTable = merge(accountOps, catalogOps, centreOps, homeOps, newsOps, teamOps, priceOps, payOps)

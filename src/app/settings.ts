@@ -33,7 +33,7 @@ export const staticPictureUrl: string = trimSlash(text(env.KESTRUNE_STATIC_PICTU
 /** Origin of the payment page host (the in-app payment web page; the only host the browser payment page opens). */
 export const payHost: string = trimSlash(text(env.KESTRUNE_PAY_HOST) ?? baseUrl)
 /** "1" in the demo build only: simulated payment sheets stand in for the phone's. Never on in a normal build. */
-export const demoBridge: boolean = env.KESTRUNE_DEMO_BRIDGE === '1'
+export const demoBridge: boolean = import.meta.env.KESTRUNE_DEMO_BRIDGE === '1'
 /** The tenant's WeChat official-account AppID, the initial value of session_appid. */
 export const wechatAppId: string = text(env.KESTRUNE_WECHAT_APPID) ?? ''
 

@@ -4,8 +4,8 @@ import { mount } from '@vue/test-utils'
 import { dialogText, mountPage, toastText, type MountedPage } from '@test/mount'
 import { createPageContext, PAGE_KEY } from '@/kit/page'
 import { push, replace, switchTab, back, relaunch } from '@/kit/router'
-import { lazyPage } from './pages'
-import { findRoute } from './routes'
+import { hasPage, lazyPage } from './pages'
+import { findRoute, routes } from './routes'
 
 describe('app shell', () => {
   it('starts on the home tab with its route title and the tab bar', async () => {
@@ -94,10 +94,12 @@ describe('transparent pages', () => {
 })
 
 describe('pages that cannot be shown', () => {
-  it.each<[string, string, string[], boolean]>([
+  // a route that draws its own bar and has no page written yet
+  const unwritten = routes.find((r) => r.ownBar && !r.tab && !hasPage(r.path))?.path ?? ''
+  it.skipIf(unwritten === '').each<[string, string, string[], boolean]>([
     // case, route, pages beneath, back arrow drawn
-    ['over another page, with a back arrow', 'pages/home/swiper', ['pages/business/about'], true],
-    ['alone, without one', 'pages/home/swiper', [], false],
+    ['over another page, with a back arrow', unwritten, ['pages/business/about'], true],
+    ['alone, without one', unwritten, [], false],
   ])('a page not written yet on a route that draws its own bar draws one: %s', async (_case, route, below, arrow) => {
     const app = await mountPage(route, { below })
     expect(app.text()).toContain('此页面尚未开放')

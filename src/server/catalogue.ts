@@ -207,6 +207,8 @@ export const catalogue = {
   getExpress: '/api/info_tools/express',  // never called
   // /api/wechat/
   wechatLogin: '/api/wechat/login',
+  // /api/version/: the member's favourite and read articles, beside the favourite toggle
+  getFaverateList: '/api/version/faverate_list',
   // /qdmv/user/
   getMyCircle: '/qdmv/user/circle',
   getBecomeAgent: '/qdmv/user/become_agent',  // never called

@@ -98,7 +98,7 @@ export const getCardList = (paging?: { page: number; pagesize: number }, session
 export const getCustomerServiceLink = (sessionToken: string = token()) =>
   direct('/qdmv/index/getCustomerService', { token: sessionToken }, { method: 'GET', tenant: 'none' })
 export const publicLoop = () => direct('/qdmv/public/loop', {}, withTenant('none'))
-export const qdmvIntegral = () => direct('/qdmv/index/integral', { type: 1, token: token() }, withTenant('none'))
+export const qdmvIntegral = (sessionToken: string = token()) => direct('/qdmv/index/integral', { type: 1, token: sessionToken }, withTenant('none'))
 
 /** The favourite toggle on the old version server, with the token and id of session_user.info. */
 export function toggleFavourite(id: unknown): Promise<ApiReply> {

@@ -6,6 +6,7 @@ import { homeOps } from './home.ts'
 import { newsOps } from './news.ts'
 import { payOps } from './pay.ts'
 import { priceOps } from './prices.ts'
+import { taskOps } from './tasks.ts'
 import { teamOps } from './team.ts'
 import type { OperationTable } from './kit.ts'
 
@@ -20,4 +21,15 @@ function merge(...tables: OperationTable[]): OperationTable {
   return all
 }
 
-export const operations: OperationTable = merge(accountOps, catalogOps, centreOps, homeOps, newsOps, teamOps, priceOps, payOps)
+// one area a line
+export const operations: OperationTable = merge(
+  accountOps,
+  catalogOps,
+  centreOps,
+  homeOps,
+  newsOps,
+  payOps,
+  priceOps,
+  taskOps,
+  teamOps,
+)

@@ -102,6 +102,7 @@ export const catalogue = {
   getInvitationOrder: '/api/Invitation/invitation_order_list',
   invitationPost: '/api/invitation/invitation_add_order',
   getProduct: '/api/invitation/invitation_info',
+  baobei: '/api/invitation/baobei',
   // /api/forms/
   getFormInfoList: '/api/forms/infoList',
   // /api/Vacant_Code/

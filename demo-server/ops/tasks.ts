@@ -2,7 +2,7 @@
 // applications and reports the forms send.
 import type { SampleContent } from '../sample-data.ts'
 import { memberPrice, TASK_FIELDS, TASK_ROWS, taskDetail, taskHeader, type TaskRow } from '../sample-tasks.ts'
-import { address, fail, ok, pageNumber, pageOf, requiredId, text, visitorOp, type OpContext, type OperationTable } from './kit.ts'
+import { address, fail, ok, pageNumber, pageOf, requiredId, text, visitorOp, type OpContext, type OperationTable, type Reply } from './kit.ts'
 
 const LIST_LIMIT = 10
 
@@ -25,11 +25,13 @@ export function taskApplications(ctx: Pick<OpContext, 'state'>): TaskApplication
   return list
 }
 
-function taskOf(ctx: OpContext, name = 'id'): TaskRow | ReturnType<typeof fail> {
+function taskOf(ctx: OpContext, name = 'id'): TaskRow | Reply {
   const id = requiredId(ctx.fields, name)
   if (typeof id !== 'number') return id
   return TASK_ROWS.find((row) => row.id === id) ?? fail('任务不存在')
 }
+
+const isTask = (value: TaskRow | Reply): value is TaskRow => 'hot' in value
 
 function pictured<T extends { cover_img: unknown }>(ctx: OpContext, row: T): T {
   return { ...row, cover_img: address(ctx, String(row.cover_img)) }
@@ -61,26 +63,26 @@ export const taskOps: OperationTable = {
 
   '/api/Invitation/invitation_detail': visitorOp((ctx) => {
     const row = taskOf(ctx)
-    if (!('hot' in row)) return row
+    if (!isTask(row)) return row
     const detail = taskDetail(row)
     return ok({ ...pictured(ctx, detail as { cover_img: string }), share_img: address(ctx, String(detail.share_img)), user_price: memberPrice(row, ctx.member?.vip_id ?? 1) })
   }),
 
   '/api/forms/infoList': visitorOp((ctx) => {
     const row = taskOf(ctx, 'task_id')
-    if (!('hot' in row)) return row
+    if (!isTask(row)) return row
     return ok(TASK_FIELDS.map((field) => ({ ...field })))
   }),
 
   '/api/invitation/invitation_info': visitorOp((ctx) => {
     const row = taskOf(ctx)
-    if (!('hot' in row)) return row
+    if (!isTask(row)) return row
     return ok(pictured(ctx, taskHeader(row) as { cover_img: string }))
   }),
 
   '/api/invitation/invitation_add_order': visitorOp((ctx) => {
     const row = taskOf(ctx)
-    if (!('hot' in row)) return row
+    if (!isTask(row)) return row
     const form = values(ctx)
     const missing = missingField(form)
     if (missing) return fail(missing)
@@ -92,7 +94,7 @@ export const taskOps: OperationTable = {
 
   '/api/invitation/baobei': visitorOp((ctx) => {
     const row = taskOf(ctx)
-    if (!('hot' in row)) return row
+    if (!isTask(row)) return row
     const form = values(ctx)
     const missing = missingField(form)
     if (missing) return fail(missing)

@@ -26,8 +26,8 @@ function server(): FakeServer {
   return new FakeServer().on(DETAIL, { code: 1, msg: '', data: TASK }).on(SERVICE, { code: 1, data: 'https://kf.example/c' })
 }
 
-async function open(query: Record<string, string>, session: Record<string, unknown> = MEMBER, s = server()): Promise<MountedPage> {
-  return mountPage('pages/invitation/invitation_detail', { query, session, server: s })
+async function open(query: Record<string, string | undefined>, session: Record<string, unknown> = MEMBER, s = server()): Promise<MountedPage> {
+  return mountPage('pages/invitation/invitation_detail', { query: query as Record<string, string>, session, server: s })
 }
 
 describe('sign-up task detail: who sees the reward and the share button', () => {

@@ -1,7 +1,7 @@
 // The API catalogue: every server operation that goes through the shared request client,
 // name → path, letter for letter. Pages call `api.<name>(fields)`; nothing else writes a path.
 import type { HttpFields } from '@/kit/http'
-import { post } from './http'
+import { post, type CallOptions } from './http'
 import type { ApiReply } from './reply'
 
 export const catalogue = {
@@ -254,11 +254,12 @@ export const catalogue = {
 
 export type OperationName = keyof typeof catalogue
 
-export type Operation = (fields?: HttpFields) => Promise<ApiReply>
+/** options: the caller's loading indicator for this call, closed when it ends without a reply */
+export type Operation = (fields?: HttpFields, options?: CallOptions) => Promise<ApiReply>
 
 /** One operation per catalogue entry; each posts its fields unchanged to its path. */
 export const api = Object.freeze(
   Object.fromEntries(
-    (Object.keys(catalogue) as OperationName[]).map((name) => [name, (fields: HttpFields = {}) => post(catalogue[name], fields)]),
+    (Object.keys(catalogue) as OperationName[]).map((name) => [name, (fields: HttpFields = {}, options: CallOptions = {}) => post(catalogue[name], fields, options)]),
   ),
 ) as Readonly<Record<OperationName, Operation>>

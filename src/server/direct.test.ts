@@ -94,23 +94,22 @@ describe('direct requests', () => {
     expect(await direct.probeSession()).toBe(signedIn)
   })
 
-  it.each<[string, string, () => Promise<unknown>]>([
-    ['a direct request', '/api/wallet/balance', () => direct.walletBalance()],
-    ['a GET', '/qdmv/index/getCustomerService', () => direct.getCustomerServiceLink()],
-    ['the avatar upload', '/qdmv/user/avatar', () => direct.uploadAvatar(pickedImage(10, 'me.png'))],
-    ['the voucher upload', '/api/common/upload', () => direct.uploadVoucher(pickedImage(5))],
-  ])('%s without a reply never resolves and closes the loading indicator', async (_name, path, call) => {
+  it.each<[string, string, (indicator: number) => Promise<unknown>]>([
+    ['a direct request', '/api/wallet/balance', (indicator) => direct.direct('/api/wallet/balance', {}, { tenant: 'body', indicator })],
+    ['a GET', '/qdmv/index/getCustomerService', (indicator) => direct.direct('/qdmv/index/getCustomerService', {}, { method: 'GET', tenant: 'none', indicator })],
+    ['the avatar upload', '/qdmv/user/avatar', (indicator) => direct.uploadAvatar(pickedImage(10, 'me.png'), indicator)],
+    ['the voucher upload', '/api/common/upload', (indicator) => direct.uploadVoucher(pickedImage(5), indicator)],
+  ])('%s without a reply never resolves and closes only the indicator its caller handed it', async (_name, path, call) => {
     server.on(path, FakeServer.fail)
-    showLoading('加载中')
+    const mine = showLoading('加载中')
     let settled = false
-    call().then(
-      () => (settled = true),
-      () => (settled = true),
-    )
+    const done = () => (settled = true)
+    call(mine + 1000).then(done, done) // handed an indicator that is not on screen: closes nothing
     await new Promise((r) => setTimeout(r, 0))
-    expect(server.calls(path)).toHaveLength(1)
-    expect(settled).toBe(false)
-    expect(isLoading()).toBe(false)
+    expect([server.calls(path).length, settled, isLoading()]).toEqual([1, false, true])
+    call(mine).then(done, done)
+    await new Promise((r) => setTimeout(r, 0))
+    expect([server.calls(path).length, settled, isLoading()]).toEqual([2, false, false])
   })
 })
 

@@ -1,8 +1,8 @@
 // Direct requests: posts to the API server outside the shared client. No hook runs: each
 // request carries exactly its own fields, the session token as `token` where it has one, and
 // the tenant token in the body, in the header PLATFORM_ACCESS_TOKEN, or not at all. A 401 is
-// an ordinary reply here. A request without a reply never resolves (and closes the loading
-// indicator), like the shared client.
+// an ordinary reply here. A request without a reply never resolves, like the shared client, and
+// closes only the loading indicator its caller handed it (`indicator`).
 import { http, type HttpFields, type HttpResponse } from '@/kit/http'
 import { session } from '@/kit/store'
 import { hideLoading } from '@/kit/ui'
@@ -16,20 +16,26 @@ interface DirectOptions {
   tenant: TenantToken
   /** another origin than the API server's */
   origin?: string
+  /** the caller's loading indicator for this request: closed when it ends without a reply */
+  indicator?: number
 }
 
-async function deliver(call: Promise<HttpResponse>): Promise<HttpResponse> {
+function release(indicator: number | undefined): void {
+  if (indicator !== undefined) hideLoading(indicator)
+}
+
+async function deliver(call: Promise<HttpResponse>, indicator?: number): Promise<HttpResponse> {
   try {
     return await call
   } catch {
-    hideLoading()
+    release(indicator)
     return never()
   }
 }
 
 /**
  * Like direct, for a caller that must go on when the request ends without a reply: it
- * resolves null then (and closes the loading indicator).
+ * resolves null then (and closes the indicator it was handed).
  */
 export async function directOrNoReply(path: string, fields: HttpFields, options: DirectOptions): Promise<ApiReply | null> {
   const data: HttpFields = { ...fields }
@@ -41,7 +47,7 @@ export async function directOrNoReply(path: string, fields: HttpFields, options:
   try {
     res = await http.request({ method: options.method ?? 'POST', url, data, headers })
   } catch {
-    hideLoading()
+    release(options.indicator)
     return null
   }
   return toReply(res.data)
@@ -154,14 +160,14 @@ function sendUpload(path: string, name: string, picked: PickedFile, formData: Re
   return http.upload({ url: joinUrl(HttpConfig.baseUrl, path), name, file: picked.file, fileName: picked.name, formData })
 }
 
-async function upload(path: string, name: string, picked: PickedFile, formData: Record<string, string>): Promise<HttpResponse> {
-  return deliver(sendUpload(path, name, picked, formData))
+async function upload(path: string, name: string, picked: PickedFile, formData: Record<string, string>, indicator?: number): Promise<HttpResponse> {
+  return deliver(sendUpload(path, name, picked, formData), indicator)
 }
 
 /** The avatar: file field "iamge", form field token = session_user.token; the reply is text,
  *  and the part before its first "<" is the new avatar's address. */
-export async function uploadAvatar(picked: PickedFile): Promise<string> {
-  const res = await upload('/qdmv/user/avatar', 'iamge', picked, { token: asText(session.session_user.token) })
+export async function uploadAvatar(picked: PickedFile, indicator?: number): Promise<string> {
+  const res = await upload('/qdmv/user/avatar', 'iamge', picked, { token: asText(session.session_user.token) }, indicator)
   const text = typeof res.data === 'string' ? res.data : res.text
   const cut = text.indexOf('<')
   return (cut < 0 ? text : text.slice(0, cut)).trim()
@@ -191,9 +197,9 @@ export const voucherUploadAddress = (): string => joinUrl(HttpConfig.baseUrl, '/
 export const voucherUploadFields = (): Record<string, string> => ({ PLATFORM_ACCESS_TOKEN: HttpConfig.platform_access_token, token: token() })
 
 /** The voucher picture: form fields PLATFORM_ACCESS_TOKEN and token; data.fullurl on code 1. */
-export async function uploadVoucher(picked: PickedFile): Promise<ApiReply> {
+export async function uploadVoucher(picked: PickedFile, indicator?: number): Promise<ApiReply> {
   const reply = await uploadPicture(voucherUploadAddress(), voucherUploadFields(), picked)
   if (reply) return reply
-  hideLoading()
+  release(indicator)
   return never()
 }

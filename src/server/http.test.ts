@@ -65,8 +65,8 @@ describe('shared request client', () => {
     ['the text', '401'],
   ])('a 401 as %s replaces the page with sign-in and runs no caller code', async (_kind, code) => {
     const app = await mountPage(QUIET, { below: ['pages/article/articleIndex'], server: new FakeServer().on('/api/user/userInfo', { code, msg: 'expired' }) })
-    showLoading('加载中')
-    const seen = track(api.getUserInfo())
+    const indicator = showLoading('加载中')
+    const seen = track(api.getUserInfo({}, { indicator }))
     await app.flush()
     expect(seen.done).toBe(false)
     expect(app.stack()).toEqual(['pages/article/articleIndex', 'pages/login/login'])
@@ -104,11 +104,11 @@ describe('shared request client', () => {
     expect(seen.value).toMatchObject(reply)
   })
 
-  it('a request without a reply within 60000 ms delivers nothing and closes the loading indicator', async () => {
+  it('a request without a reply within 60000 ms delivers nothing and closes the indicator its caller handed it', async () => {
     useFakeTime()
     const app = await mountPage(QUIET, { server: new FakeServer().on('/api/index/index', FakeServer.never) })
-    showLoading('加载中')
-    const seen = track(api.getIndex())
+    const indicator = showLoading('加载中')
+    const seen = track(api.getIndex({}, { indicator }))
     await advance(59_999)
     expect(isLoading()).toBe(true)
     await advance(1)
@@ -118,13 +118,37 @@ describe('shared request client', () => {
     expect(app.route()).toBe(QUIET)
   })
 
-  it('a network failure delivers nothing and closes the loading indicator', async () => {
-    const app = await mountPage(QUIET, { server: new FakeServer().on('/api/index/index', FakeServer.fail) })
-    showLoading('加载中')
-    const seen = track(api.getIndex())
+  it.each<[string, unknown, boolean]>([
+    // how the call without an indicator of its own ends, the other call's indicator still shown
+    ['without a reply', FakeServer.fail, true],
+    ['with a 401', { code: 401, msg: '', data: null }, true],
+  ])('two overlapping calls: one that ends %s closes no indicator but its own', async (_name, answer, stays) => {
+    const server = new FakeServer().on('/api/index/feedback', FakeServer.hold).on('/api/index/index', FakeServer.hold)
+    const app = await mountPage(QUIET, { server })
+    const other = showLoading('加载中') // a page's own indicator for its own call
+    const waiting = track(api.feedback({ content: 'x' }, { indicator: other }))
+    const failing = track(api.getIndex())
+    const [held] = server.pending('/api/index/index')
+    if (answer === FakeServer.fail) held!.fail()
+    else held!.reply(answer)
     await app.flush()
-    expect(seen.done).toBe(false)
-    expect(isLoading()).toBe(false)
-    expect(toastText()).toBe('')
+    expect([failing.done, isLoading()]).toEqual([false, stays])
+    // the call that handed its indicator ends without a reply: that one closes
+    server.pending('/api/index/feedback')[0]!.fail()
+    await app.flush()
+    expect([waiting.done, isLoading()]).toEqual([false, false])
+  })
+
+  it.each<[string, boolean, boolean]>([
+    // case, the indicator handed to the call, still shown after the failure
+    ['closes the indicator it was handed', true, false],
+    ['leaves an indicator it was not handed', false, true],
+  ])('a network failure delivers nothing and %s', async (_name, handed, shown) => {
+    const app = await mountPage(QUIET, { server: new FakeServer().on('/api/index/index', FakeServer.fail) })
+    const indicator = showLoading('加载中')
+    const seen = track(postOrNoReply('/api/index/index', {}, handed ? { indicator } : {}))
+    await app.flush()
+    expect(seen.value).toBeNull()
+    expect(isLoading()).toBe(shown)
   })
 })

@@ -1,7 +1,9 @@
 // The shared request client: HttpConfig, the request hook (session and tenant fields) and the
 // response hook (401 replaces the page with sign-in). Through `post`, a call that ends without
-// a reply, or with a 401, never resolves: the caller's continuation does not run. So that no
-// loading indicator outlives such a call, the client closes the open indicator itself.
+// a reply, or with a 401, never resolves: the caller's continuation does not run. So that the
+// caller's loading indicator does not outlive such a call, the caller hands it to the call
+// (`{ indicator }`), and the client closes that one; never an indicator that another page or
+// call opened.
 import { baseUrl, clientVersion, materialWebUrl, oldVersionUrl, uploadUrl } from '@/app/settings'
 import { platformConfig } from '@/tenant/tenant'
 import { http, type HttpFields } from '@/kit/http'
@@ -59,9 +61,14 @@ function toSignIn(): void {
   replace('/' + LOGIN_ROUTE).catch(() => {})
 }
 
+export interface CallOptions {
+  /** the loading indicator (from showLoading) the caller shows for this call: closed when the call ends without a reply or with a 401 */
+  indicator?: number
+}
+
 /** POST through the shared client; resolves with the ApiReply of every reply but a 401. */
-export async function post(path: string, params: HttpFields = {}): Promise<ApiReply> {
-  return (await postOrNoReply(path, params)) ?? never()
+export async function post(path: string, params: HttpFields = {}, options: CallOptions = {}): Promise<ApiReply> {
+  return (await postOrNoReply(path, params, options)) ?? never()
 }
 
 /**
@@ -69,17 +76,20 @@ export async function post(path: string, params: HttpFields = {}): Promise<ApiRe
  * release a control it holds, or to ask the same page again later): a call without a reply,
  * and a 401 once sign-in has replaced the page, resolve with null.
  */
-export async function postOrNoReply(path: string, params: HttpFields = {}): Promise<ApiReply | null> {
+export async function postOrNoReply(path: string, params: HttpFields = {}, options: CallOptions = {}): Promise<ApiReply | null> {
+  const release = (): void => {
+    if (options.indicator !== undefined) hideLoading(options.indicator)
+  }
   let body: unknown
   try {
     const res = await http.request({ method: 'POST', url: joinUrl(HttpConfig.baseUrl, path), data: withSessionFields(params) })
     body = res.data
   } catch {
-    hideLoading()
+    release()
     return null
   }
   if (isSessionExpired(body)) {
-    hideLoading()
+    release()
     toSignIn()
     return null
   }

@@ -98,8 +98,8 @@ export function useSmsCode(mode: SmsMode, event?: number): SmsCode {
     const sent = mode === 'timer' ? pause(COUNTDOWN_PAUSE) : undefined
     const reply: ApiReply | null = await postOrNoReply(catalogue.registerYzm, fields)
     if (!reply) {
-      // the client closed the indicator; the member may ask again
-      indicator = undefined
+      // no reply: the indicator goes and the member may ask again
+      closeIndicator()
       held = false
       return
     }

@@ -29,16 +29,35 @@ export function run(cmd, args, options = {}) {
   })
 }
 
-/** builds the app with the demo server's tenant token into dist/ */
-export function buildDemo() {
-  return run(bin('vite'), ['build', '--logLevel', 'warn'], {
+/** runs a command with its output kept back; resolves with its exit code and what it printed */
+export function capture(cmd, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], ...options })
+    const chunks = []
+    child.stdout.on('data', (c) => chunks.push(c))
+    child.stderr.on('data', (c) => chunks.push(c))
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), output: Buffer.concat(chunks).toString('utf8') }))
+    child.on('error', (error) => resolve({ code: 127, output: String(error) }))
+  })
+}
+
+/** the command that builds the app with the demo server's tenant token into dist/ */
+export function demoBuild() {
+  return {
+    cmd: bin('vite'),
+    args: ['build', '--logLevel', 'warn'],
     env: {
       ...process.env,
       KESTRUNE_PLATFORM_ACCESS_TOKEN: process.env.KESTRUNE_PLATFORM_ACCESS_TOKEN || DEMO_TOKEN,
       // simulated payment sheets: the demo build only
       KESTRUNE_DEMO_BRIDGE: '1',
     },
-  })
+  }
+}
+
+export function buildDemo() {
+  const { cmd, args, env } = demoBuild()
+  return run(cmd, args, { env })
 }
 
 export function freePort() {

@@ -1,53 +1,86 @@
 // npm test: type check, lint, unit and page tests, then the browser journeys.
-// Ends with one line "N passed, N failed".
-import { existsSync, readFileSync, rmSync } from 'node:fs'
+// Prints one line per stage (a failing stage prints its failures), the count of routes whose
+// page is not written yet (listed in e2e-output/not-built.txt), and one closing line
+// "N passed, N failed".
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { bin, ensureDependencies, root, run } from './lib.mjs'
+import { bin, capture, ensureDependencies, root } from './lib.mjs'
 
 ensureDependencies()
+const out = join(root, 'e2e-output')
+mkdirSync(out, { recursive: true })
 let passed = 0
 let failed = 0
-const failedSteps = []
 
-function step(name, ok) {
-  if (ok) passed += 1
-  else {
+/** the failures of a stage's output: from the test runner's failure section on, else all of it */
+function failures(output) {
+  const marks = ['Failed Suites', 'Failed Tests', '  1) ']
+  const at = Math.min(...marks.map((m) => output.indexOf(m)).filter((i) => i >= 0))
+  return (Number.isFinite(at) ? output.slice(output.lastIndexOf('\n', at) + 1) : output).trimEnd()
+}
+
+function report(name, ok, output, counts) {
+  console.log(`${name}: ${ok ? counts ?? 'ok' : 'FAILED' + (counts ? ` (${counts})` : '')}`)
+  if (!ok && output.trim()) console.log(failures(output).replace(/^/gm, '  ') + '\n')
+}
+
+{
+  const r = await capture(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])
+  if (r.code === 0) passed += 1
+  else failed += 1
+  report('type check', r.code === 0, r.output)
+}
+{
+  const r = await capture(bin('eslint'), ['.', '--max-warnings', '0'])
+  if (r.code === 0) passed += 1
+  else failed += 1
+  report('lint', r.code === 0, r.output)
+}
+{
+  const unitReport = join(out, 'unit.json')
+  rmSync(unitReport, { force: true })
+  const r = await capture(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`])
+  let ok = r.code === 0
+  let counts
+  if (existsSync(unitReport)) {
+    const j = JSON.parse(readFileSync(unitReport, 'utf8'))
+    const p = j.numPassedTests ?? 0
+    let f = (j.numFailedTests ?? 0) + (j.numFailedTestSuites ?? 0)
+    if (!ok && f === 0) f = 1
+    passed += p
+    failed += f
+    counts = `${p} passed${f ? `, ${f} failed` : ''}`
+  } else {
     failed += 1
-    failedSteps.push(name)
+    ok = false
   }
+  report('unit and page tests', ok, r.output, counts)
 }
-
-console.log('== type check')
-step('type check', (await run(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])) === 0)
-
-console.log('== lint')
-step('lint', (await run(bin('eslint'), ['.', '--max-warnings', '0'])) === 0)
-
-console.log('== unit and page tests')
-const unitReport = join(root, 'e2e-output', 'unit.json')
-rmSync(unitReport, { force: true })
-const unitCode = await run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`])
-if (existsSync(unitReport)) {
-  const r = JSON.parse(readFileSync(unitReport, 'utf8'))
-  passed += r.numPassedTests ?? 0
-  failed += (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0)
-  if (unitCode !== 0 && !r.numFailedTests && !r.numFailedTestSuites) step('unit tests', false)
-} else {
-  step('unit tests', unitCode === 0)
+{
+  const r = await capture(process.execPath, [join(root, 'scripts', 'e2e.mjs')])
+  const summaryFile = join(out, 'summary.json')
+  let ok = r.code === 0
+  let counts
+  if (existsSync(summaryFile)) {
+    const s = JSON.parse(readFileSync(summaryFile, 'utf8'))
+    let f = s.failed
+    if (!ok && f === 0) f = 1
+    passed += s.passed
+    failed += f
+    counts = s.skipped ? 'skipped, no Chromium found (install Debian chromium or set KESTRUNE_CHROMIUM)' : `${s.passed} passed${f ? `, ${f} failed` : ''}`
+  } else {
+    failed += 1
+    ok = false
+  }
+  report('browser journeys', ok, r.output, counts)
 }
-
-console.log('== browser journeys')
-const e2eCode = await run(process.execPath, [join(root, 'scripts', 'e2e.mjs')])
-const summaryFile = join(root, 'e2e-output', 'summary.json')
-if (existsSync(summaryFile)) {
-  const s = JSON.parse(readFileSync(summaryFile, 'utf8'))
-  passed += s.passed
-  failed += s.failed
-  if (e2eCode !== 0 && s.failed === 0) step('journeys', false)
-} else {
-  step('journeys', e2eCode === 0)
+{
+  // routes whose page file is not written yet: they open the "not built" page
+  const table = readFileSync(join(root, 'src', 'app', 'routes.ts'), 'utf8')
+  const routes = [...table.matchAll(/^\s*r\('([^']+)'/gm)].map((m) => m[1])
+  const missing = routes.filter((route) => !existsSync(join(root, 'src', route + '.vue')))
+  writeFileSync(join(out, 'not-built.txt'), missing.join('\n') + (missing.length ? '\n' : ''))
+  console.log(`routes whose page is not written yet: ${missing.length} of ${routes.length} (listed in e2e-output/not-built.txt)`)
 }
-
-if (failedSteps.length) console.log('failed steps: ' + failedSteps.join(', '))
 console.log(`${passed} passed, ${failed} failed`)
 process.exit(failed === 0 ? 0 : 1)

@@ -1,7 +1,23 @@
+import nodeConsole from 'node:console'
 import { afterEach, vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
 import { browserCanvas, setCanvasBackend } from '@/kit/canvas'
 import { unmountAll } from './mount'
+import { noteWarning, takeWarningFaults } from './warnings'
+
+// happy-dom loads no iframe page and reports each one it skips on the process console; the
+// web views' frames are checked by their src, so that report is known and harmless.
+const nodeError = nodeConsole.error.bind(nodeConsole)
+nodeConsole.error = (...args: unknown[]) => {
+  const first = args[0]
+  if (first instanceof Error && first.name === 'NotSupportedError' && first.message.includes('Iframe page loading is disabled')) return
+  nodeError(...args)
+}
+
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (!noteWarning(args)) warn(...args)
+}
 
 afterEach(() => {
   closeToast(true)
@@ -9,4 +25,6 @@ afterEach(() => {
   unmountAll()
   setCanvasBackend(browserCanvas)
   vi.useRealTimers()
+  const faults = takeWarningFaults()
+  if (faults.length) throw new Error(faults.join('\n'))
 })

@@ -1,7 +1,6 @@
 import fixture from '@test/fixtures/route-table.txt?raw'
 import { describe, expect, it } from 'vitest'
 import { routes } from './routes'
-import { hasPage } from './pages'
 import { appConfig, tabBar } from './config'
 
 const MARKS: Record<string, string> = { tab: 'tab', 'own bar': 'ownBar', 'pull-down': 'pullDown', transparent: 'transparent' }
@@ -38,11 +37,5 @@ describe('route table', () => {
     const tabRoutes = routes.filter((r) => r.tab).map((r) => r.path)
     expect(tabBar.list.map((t) => t.route).sort()).toEqual(tabRoutes.sort())
     expect(tabBar.list.map((t) => t.text)).toEqual(['资讯', '首页', '我的'])
-  })
-
-  it('lists the routes whose page is not written yet', () => {
-    const missing = routes.filter((r) => !hasPage(r.path)).map((r) => r.path)
-    console.log(`${missing.length} of ${routes.length} routes show the "not built" page:\n  ${missing.join('\n  ')}`)
-    expect(missing.length).toBeLessThanOrEqual(routes.length)
   })
 })

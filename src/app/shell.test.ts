@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { dialogText, mountPage, toastText, type MountedPage } from '@test/mount'
+import { expectVueWarning } from '@test/warnings'
 import { createPageContext, PAGE_KEY } from '@/kit/page'
 import { push, replace, switchTab, back, relaunch } from '@/kit/router'
 import { hasPage, lazyPage } from './pages'
@@ -114,6 +115,7 @@ describe('pages that cannot be shown', () => {
 
   it('a page whose code cannot be fetched says so and offers a reload, instead of staying blank', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
+    expectVueWarning('Unhandled error during execution of async component loader')
     const page = lazyPage(() => Promise.reject(new Error('chunk failed')))
     const wrapper = mount(defineComponent(() => () => h(page)), {
       global: { provide: { [PAGE_KEY as symbol]: createPageContext(findRoute('pages/business/about')!, {}) } },

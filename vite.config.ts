@@ -52,7 +52,7 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
-        test: { name: 'demo', include: ['demo-server/**/*.test.ts'], environment: 'node' },
+        test: { name: 'demo', include: ['demo-server/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
       },
     ],
   },

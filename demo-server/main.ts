@@ -28,6 +28,15 @@ server.listen(port, '127.0.0.1', () => {
   console.log(`second member: ${SECOND_MEMBER.phone} / ${SECOND_MEMBER.password} (${SECOND_MEMBER.name})`)
 })
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)))
+// Ctrl-C, a SIGTERM, or the start script going away: stop answering, drop open connections
+// (a browser keeps some alive) and end, so that the port is free at once.
+let stopping = false
+function stop(): void {
+  if (stopping) return
+  stopping = true
+  server.close(() => process.exit(0))
+  server.closeAllConnections()
+  setTimeout(() => process.exit(0), 2000).unref()
 }
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop)
+if (process.send) process.on('disconnect', stop)

@@ -47,6 +47,8 @@ export interface OrderList {
   footer: Footer
   /** selects a tab and loads its page 1 */
   choose(index: number): void
+  /** the box's text changed (loads nothing) */
+  setKeyword(text: string): void
   /** page 1 of the box's text (without the loading indicator) */
   search(): void
 }
@@ -95,6 +97,9 @@ export function useOrderList(options: OrderListOptions): OrderList {
     choose(index) {
       tab.value = index
       fresh()
+    },
+    setKeyword(text) {
+      keyword.value = text
     },
     search() {
       kind = 'search'

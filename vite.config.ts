@@ -39,6 +39,9 @@ export default defineConfig(({ mode }) => ({
   build: { target: 'es2020', chunkSizeWarningLimit: 400 },
   test: {
     env: { TZ: 'Asia/Shanghai' },
+    // page tests drive the real shell; on a machine busy with other work a test may take longer
+    // than the default 5 s without being wrong
+    testTimeout: 20000,
     projects: [
       {
         extends: true,

@@ -8,6 +8,7 @@ import { payOps } from './pay.ts'
 import { priceOps } from './prices.ts'
 import { taskOps } from './tasks.ts'
 import { teamOps } from './team.ts'
+import { walletOps } from './wallet.ts'
 import type { OperationTable } from './kit.ts'
 
 function merge(...tables: OperationTable[]): OperationTable {
@@ -32,4 +33,5 @@ export const operations: OperationTable = merge(
   priceOps,
   taskOps,
   teamOps,
+  walletOps,
 )

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from '@test/fake-server'
 import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
@@ -27,6 +27,9 @@ function server(answers: { setup?: unknown; send?: unknown } = {}) {
     .on(FEE, fee)
     .on(SEND, answers.send ?? { code: 1, msg: '提现申请已提交' })
 }
+
+// the 3000 ms switch to the tab after a sent withdrawal must not outlive its test
+beforeEach(() => useFakeTime())
 
 const open = (s: FakeServer = server()) => mountPage('pages/account/withdraw', { query: { balance: '999' }, server: s, below: [ME] })
 const input = (p: MountedPage, placeholder: string) => p.el().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
@@ -200,7 +203,6 @@ describe('withdrawal form: the checks', () => {
 
 describe('withdrawal form: sending', () => {
   it('code 1: shows the message for 3000 ms, then switches to the personal-centre tab; taps meanwhile send nothing', async () => {
-    useFakeTime()
     const s = server()
     s.on(SEND, FakeServer.hold)
     const p = await open(s)
@@ -222,7 +224,6 @@ describe('withdrawal form: sending', () => {
   })
 
   it('code 0: shows the server\'s message, keeps the form and its fields, and the button stays spent', async () => {
-    useFakeTime()
     const p = await open(server({ send: { code: 0, msg: '今日提现次数已用完' } }))
     await p.type(AMOUNT, '50')
     await p.tap('立即提现')
@@ -237,7 +238,6 @@ describe('withdrawal form: sending', () => {
   })
 
   it('the switch to the tab runs although the member left the form meanwhile', async () => {
-    useFakeTime()
     const p = await open(server().on(LOG, { code: 1, data: [] }))
     await p.type(AMOUNT, '50')
     await p.tap('立即提现')

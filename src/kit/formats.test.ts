@@ -62,6 +62,14 @@ describe('money in cents', () => {
     ['99999999999999999999', null],
   ])('parseCents(%j) = %j', (value, cents) => expect(parseCents(value)).toBe(cents))
 
+  it.each<[unknown, number | null]>([
+    ['12.345', 1234],
+    [12.345, 1234],
+    ['19.999', 1999],
+    ['5', 500],
+    ['abc', null],
+  ])('parseCents(%j, truncate) = %j', (value, cents) => expect(parseCents(value, 'truncate')).toBe(cents))
+
   it('adds and multiplies without floating-point drift and shows two decimals', () => {
     const total = addCents(multiplyCents(parseCents('19.90')!, 3), parseCents(0.1)!, parseCents('0.2')!)
     expect(total).toBe(6000)

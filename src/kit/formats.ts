@@ -89,20 +89,22 @@ export function parseQuery(qs: string): Record<string, string> {
 
 /**
  * A yuan amount (a number or numeric text such as "12.5", " 0.30 ", "-3") as whole cents;
- * null for anything that is no amount ("", "abc", "1.234", NaN, null, a list).
+ * null for anything that is no amount ("", "abc", NaN, null, a list). More than two decimals:
+ * 'exact' (the default) takes it for no amount, 'truncate' keeps the whole cents ("12.345" → 1234).
  */
-export function parseCents(value: unknown): number | null {
+export function parseCents(value: unknown, decimals: 'exact' | 'truncate' = 'exact'): number | null {
   let text: string
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return null
     text = String(value)
     // a float such as 0.1 + 0.2 holds no exact cents: round it to the nearest cent
-    if (/e/i.test(text) || !/^-?\d+(\.\d{1,2})?$/.test(text)) return Math.round(value * 100)
+    if (/e/i.test(text) || (decimals === 'exact' && !/^-?\d+(\.\d{1,2})?$/.test(text))) return Math.round(value * 100)
   } else if (typeof value === 'string') {
     text = value.trim()
   } else {
     return null
   }
+  if (decimals === 'truncate') text = text.replace(/^(-?\d*\.\d{2})\d+$/, '$1')
   const m = /^(-)?(\d+)(?:\.(\d{1,2}))?$/.exec(text) ?? /^(-)?()\.(\d{1,2})$/.exec(text)
   if (!m) return null
   const cents = Number(m[2] || '0') * 100 + Number((m[3] ?? '').padEnd(2, '0') || '0')

@@ -68,3 +68,39 @@ describe('catalogue', () => {
     expect(await data('/api/index/navlist')).toEqual([])
   })
 })
+
+describe('card detail and application', () => {
+  it('the detail gives every grade\'s reward and the member\'s own and next grade\'s', async () => {
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    const detail = await data('/api/credit_card/Card_details_one', { token, credit_id: 101, credit_select_id: 111 })
+    expect(detail.user_level.map((l: any) => l.title)).toEqual(['普通会员', '白银会员', '黄金会员', '钻石会员'])
+    expect(detail.user_level_title).toBe('黄金会员')
+    expect(detail.next_level_title).toBe('钻石会员')
+    expect(detail.card.content).toContain('<p>')
+    expect((await demo.call('/api/credit_card/Card_details_one', { token, credit_id: 999 })).body.code).toBe(0)
+  })
+
+  it('the form prefill of a member with applicant data, and an empty one of a member without', async () => {
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    expect((await data('/api/credit_card/get_card_two', { token, credit_id: 102, credit_select_id: 112, type: 1 })).user).toEqual({ name: '林晓舟', id_card: '11010519491231002X', tel: '13800000001' })
+    const other = await demo.signIn('13800000002', 'demo5678')
+    expect((await data('/api/credit_card/get_card_two', { token: other, credit_id: 102, type: 1 })).user).toEqual({ name: '', id_card: '', tel: '' })
+  })
+
+  it('an application answers the bank\'s address (a picture for card 102, a web page otherwise) or a refusal', async () => {
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    const form = { token, type: 1, name: '林晓舟', id_card: '11010519491231002X', mobile: '13800000001' }
+    expect(await data('/api/credit_card/apply_card_new', { ...form, credit_id: 102 })).toMatch(/\/uploads\/apply-card-102\.png$/)
+    expect(await data('/api/credit_card/apply_card_new', { ...form, credit_id: 103 })).toMatch(/\/uploads\/bank-apply-103\?/)
+    expect((await demo.call('/api/credit_card/apply_card_new', { ...form, mobile: '123', credit_id: 103 })).body).toMatchObject({ code: 0, msg: '手机号有误' })
+    expect((await demo.call('/api/credit_card/apply_card_new', { ...form, token: '', credit_id: 103 })).body.code).toBe(401)
+  })
+
+  it('the price list, the progress banks and the four agreements', async () => {
+    const list = await data('/api/credit_card/get_card_price')
+    expect(list[0].reward).toHaveLength(4)
+    expect((await data('/api/Material/card_progress'))[0]).toMatchObject({ name: '招商银行', url: expect.stringMatching(/^http:/) })
+    for (const type of [1, 2, 3, 4]) expect(await data('/api/index/get_credit_agreement', { type })).toContain('<p>')
+    expect((await demo.call('/api/index/get_credit_agreement', { type: 5 })).body.code).toBe(0)
+  })
+})

@@ -107,8 +107,9 @@ export const CARDS: readonly CardRecord[] = CARD_NAMES.map((title, i) => ({
   desc: i % 2 === 0 ? '新户首年免年费' : '刷卡满额送好礼',
   prices: [40 + i * 5, 60 + i * 5, 80 + i * 5, 100 + i * 5],
   content: `<p>核卡成功后结算；<b>重复申请</b>不计佣金。</p><p>${title}办理须知 &amp; 常见问题。</p>`,
-  // the second card's bank answers with a picture of its application steps
-  apply: i === 1 ? '/uploads/apply-card-102.png' : `/uploads/bank-apply-${101 + i}.png?channel=kestrune`,
+  // the second card's bank answers with a picture of its application steps, the others with
+  // their web page
+  apply: i === 1 ? '/uploads/apply-card-102.png' : `/uploads/bank-apply-${101 + i}?channel=kestrune`,
 }))
 
 export const LOAN_TYPES: readonly LoanTypeRecord[] = [
@@ -163,3 +164,21 @@ export const SERVICE_LINKS = {
   customer: '/uploads/kefu-chat.png',
   lvshi: '/uploads/kefu-points.png',
 }
+
+/** The applicant data the server holds per member id (the second member has none yet). */
+export const APPLICANTS: Readonly<Record<number, { name: string; id_card: string; tel: string; company: string }>> = {
+  1001: { name: '林晓舟', id_card: '11010519491231002X', tel: '13800000001', company: '' },
+}
+
+export const CARD_AGREEMENTS: Readonly<Record<number, string>> = {
+  1: '<h3>用户注册协议</h3><p>您在本平台注册即表示同意本协议的全部条款。</p>',
+  2: '<h3>用户隐私保护政策</h3><p>我们仅为办理业务收集必要的个人信息，并妥善保管。</p>',
+  3: '<h3>个人身份信息使用授权书</h3><p>本人授权平台将所填身份信息提交至发卡银行用于审核。</p>',
+  4: '<h3>服务和信息协议</h3><p>平台提供信息服务，审核结果以银行为准。</p>',
+}
+
+export const PROGRESS_BANKS: readonly { name: string; img: string; url: string }[] = BANKS.slice(0, 4).map((name, i) => ({
+  name,
+  img: `/uploads/bank-${i + 1}.png`,
+  url: `/uploads/progress-${i + 1}`,
+}))

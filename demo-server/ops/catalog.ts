@@ -1,7 +1,7 @@
 // The product catalogue of the business lines and its customer-service addresses.
-import { CARDS, CATALOGUE_BANNERS, CONSULT_CATEGORIES, CONSULT_PACKAGES, GRADES, LOAN_TYPES, LOANS, POINTS_BANKS, SERVICE_LINKS, TASKS } from '../sample-catalog.ts'
+import { APPLICANTS, CARD_AGREEMENTS, CARDS, CATALOGUE_BANNERS, CONSULT_CATEGORIES, CONSULT_PACKAGES, GRADES, LOAN_TYPES, LOANS, POINTS_BANKS, PROGRESS_BANKS, SERVICE_LINKS, TASKS } from '../sample-catalog.ts'
 import type { Member } from '../state.ts'
-import { address, fail, ok, pageNumber, pageOf, publicOp, requiredId, text, visitorOp, whole, type OpContext, type OperationTable } from './kit.ts'
+import { address, fail, isPhone, memberOp, ok, pageNumber, pageOf, publicOp, requiredId, text, visitorOp, whole, type OpContext, type OperationTable } from './kit.ts'
 
 /** The grade index of a member (0, the lowest, for a visitor or an unknown grade). */
 export function gradeIndex(member: Member | null): number {
@@ -18,6 +18,29 @@ const withPicture = <T extends Record<string, unknown>>(ctx: OpContext, row: T, 
   const out: Record<string, unknown> = { ...row }
   for (const field of fields) out[field as string] = address(ctx, String(row[field]))
   return out as T
+}
+
+function cardOf(ctx: OpContext, field = 'credit_id') {
+  const id = whole(ctx.fields, field)
+  return CARDS.find((card) => card.credit_id === id)
+}
+
+/** The reward of each grade and the member's own, next and referral rewards of a card. */
+function cardDetail(ctx: OpContext, card: (typeof CARDS)[number]) {
+  const grade = gradeIndex(ctx.member)
+  const own = card.prices[grade]!
+  const next = Math.min(grade + 1, GRADES.length - 1)
+  return {
+    card: { card_img: address(ctx, card.card_img), title: card.title, content: card.content },
+    user_level: GRADES.map((g, i) => ({ title: g.title, user_price: card.prices[i]!.toFixed(2) })),
+    direct_percent_price: (own * 0.1).toFixed(2),
+    dindirect_percent_price: (own * 0.05).toFixed(2),
+    user_level_title: GRADES[grade]!.title,
+    user_price: own.toFixed(2),
+    next_level_title: GRADES[next]!.title,
+    next_price: card.prices[next]!.toFixed(2),
+    friend_price: `${(own * 0.8).toFixed(2)}元/张`,
+  }
 }
 
 export const catalogOps: OperationTable = {
@@ -69,6 +92,45 @@ export const catalogOps: OperationTable = {
   '/api/debt/customer_service_link': visitorOp((ctx) => ok(address(ctx, SERVICE_LINKS.customer))),
 
   '/api/index/getLvshi': publicOp((ctx) => (tokenMember(ctx) ? ok(address(ctx, SERVICE_LINKS.lvshi)) : fail('请先登录'))),
+
+  '/api/credit_card/Card_details_one': visitorOp((ctx) => {
+    const card = cardOf(ctx)
+    return card ? ok(cardDetail(ctx, card)) : fail('卡片不存在')
+  }),
+
+  '/api/credit_card/get_card_two': memberOp((ctx) => {
+    const card = cardOf(ctx)
+    if (!card) return fail('卡片不存在')
+    const user = APPLICANTS[ctx.member.id] ?? { name: '', id_card: '', tel: '' }
+    return ok({
+      card: { card_img: address(ctx, card.card_img), title: card.title },
+      user_price: card.prices[gradeIndex(ctx.member)]!.toFixed(2),
+      user: { name: user.name, id_card: user.id_card, tel: user.tel },
+    })
+  }),
+
+  // the bank's application address; the form is checked as a bank would
+  '/api/credit_card/apply_card_new': memberOp((ctx) => {
+    const card = cardOf(ctx)
+    if (!card) return fail('卡片不存在')
+    if (text(ctx.fields, 'name').trim() === '') return fail('请填写姓名')
+    if (!/^\d{17}[\dXx]$/.test(text(ctx.fields, 'id_card'))) return fail('身份证号有误')
+    if (!isPhone(text(ctx.fields, 'mobile'))) return fail('手机号有误')
+    ctx.log(`card application: card ${card.credit_id} by member ${ctx.member.id}`)
+    return ok(address(ctx, card.apply), '申请成功')
+  }),
+
+  '/api/credit_card/get_card_price': publicOp(() =>
+    ok(CARDS.map((card) => ({ title: card.title, reward: GRADES.map((g, i) => ({ title: g.title, user_price: card.prices[i]!.toFixed(2) })) }))),
+  ),
+
+  '/api/Material/card_progress': publicOp((ctx) => ok(PROGRESS_BANKS.map((row) => ({ name: row.name, img: address(ctx, row.img), url: address(ctx, row.url) })))),
+
+  '/api/index/get_credit_agreement': publicOp((ctx) => {
+    const type = whole(ctx.fields, 'type') ?? 0
+    const textOf = CARD_AGREEMENTS[type]
+    return textOf === undefined ? fail('协议不存在') : ok(textOf)
+  }),
 
   // the app asks it on every catalogue show and reads nothing of it
   '/api/index/navlist': publicOp(() => ok([])),

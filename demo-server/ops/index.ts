@@ -4,6 +4,7 @@ import { catalogOps } from './catalog.ts'
 import { centreOps } from './centre.ts'
 import { homeOps } from './home.ts'
 import { newsOps } from './news.ts'
+import { orderOps } from './orders.ts'
 import { payOps } from './pay.ts'
 import { priceOps } from './prices.ts'
 import { taskOps } from './tasks.ts'
@@ -29,6 +30,7 @@ export const operations: OperationTable = merge(
   centreOps,
   homeOps,
   newsOps,
+  orderOps,
   payOps,
   priceOps,
   taskOps,

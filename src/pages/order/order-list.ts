@@ -45,8 +45,8 @@ export interface OrderList {
   keyword: Ref<string>
   rows: ShallowRef<Rec[]>
   footer: Footer
-  /** selects a tab and loads its page 1 */
-  choose(index: number): void
+  /** selects a tab and loads its page 1; `loading: false` keeps a toast on screen (no indicator) */
+  choose(index: number, options?: { loading?: boolean }): void
   /** the box's text changed (loads nothing) */
   setKeyword(text: string): void
   /** page 1 of the box's text (without the loading indicator) */
@@ -80,12 +80,12 @@ export function useOrderList(options: OrderListOptions): OrderList {
     rows: (reply) => (Array.isArray(reply.data) ? asRecords(reply.data).map(shape) : undefined),
   })
 
-  function fresh(): void {
+  function fresh(options?: { loading?: boolean }): void {
     kind = 'fresh'
-    paging.firstPage()
+    paging.firstPage(options)
   }
 
-  onShow(fresh)
+  onShow(() => fresh())
   onReachBottom(() => paging.onBottom())
 
   return {
@@ -94,9 +94,9 @@ export function useOrderList(options: OrderListOptions): OrderList {
     keyword,
     rows: paging.rows,
     footer: paging.footer,
-    choose(index) {
+    choose(index, options) {
       tab.value = index
-      fresh()
+      fresh(options)
     },
     setKeyword(text) {
       keyword.value = text

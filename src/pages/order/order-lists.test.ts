@@ -186,7 +186,7 @@ describe('paying a consulting order', () => {
       ['order_id', 43],
     ])
     expect(bridge.called('pay').map((c) => c.args)).toEqual([['alipay', 'signed-order']])
-    // "支付成功" was shown, then the fresh load's indicator took its place
+    expect(toastText()).toBe('支付成功')
     expect(p.el().querySelector('.order-list__tab--on')!.textContent!.trim()).toBe('已付款')
     expect(own(server.last(LIST))).toEqual([
       ['page', 1],

@@ -1,0 +1,43 @@
+import { expect, signIn, test, topPage } from './fixtures'
+
+test('a member opens the earnings-orders hub from the personal centre, a list of it, and its second page', async ({ app }) => {
+  await signIn(app)
+  await app.locator('.kx-tab', { hasText: '我的' }).click()
+  await topPage(app).locator('.me__tile[data-tile="orders"] .me__tile-icon').click()
+  const hub = topPage(app)
+  await expect(app.locator('.kx-bar__title')).toHaveText('收益订单')
+  await expect(hub.locator('.hub__name')).toHaveText(['积分兑换', '信用卡', '拉新任务', '贷款', '金融课堂', '债务咨询'])
+  await expect(hub.locator('.hub__card').first().locator('.hub__label')).toHaveText(['总收益', '订单总数', '积分总量'])
+  await hub.locator('.hub__head').first().click()
+
+  const list = topPage(app)
+  await expect(list.locator('.nav-custom__title')).toHaveText('积分订单')
+  await expect(list.locator('.order-list__card')).toHaveCount(10)
+  await expect(list.locator('.points__figure').nth(1)).toContainText('8,0000')
+  await list.locator('.kx-page').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(list.locator('.order-list__card')).toHaveCount(20, { timeout: 5000 })
+  await app.screenshot({ path: test.info().outputPath('points-orders.png') })
+
+  await list.locator('.order-list__tab', { hasText: '已失效' }).click()
+  await expect(list.locator('.order-status')).toHaveText(Array(8).fill('已失效'))
+  await list.getByPlaceholder('请输入关键词搜索').fill('招商')
+  await list.locator('.order-list__search-button').click()
+  await expect(list.locator('.points__title')).toHaveText(['招商银行积分兑换', '招商银行积分兑换'])
+})
+
+test('a member pays a consulting order from its list and finds it under "已付款"', async ({ app }) => {
+  await signIn(app)
+  await app.locator('.kx-tab', { hasText: '我的' }).click()
+  await topPage(app).locator('.me__tile[data-tile="orders"] .me__tile-icon').click()
+  await topPage(app).locator('.hub__head', { hasText: '债务咨询' }).click()
+  const list = topPage(app)
+  await expect(list.locator('.nav-custom__title')).toHaveText('咨询订单')
+  await expect(list.locator('.consult-order__pay')).toHaveCount(2)
+  await list.locator('.consult-order__pay').first().click()
+  const sheet = app.locator('.van-action-sheet:visible')
+  await sheet.getByText('确认支付（演示）').click()
+  await expect(app.locator('.van-toast:visible')).toContainText('支付成功')
+  await expect(list.locator('.order-list__tab--on')).toHaveText('已付款')
+  await expect(list.locator('.consult-order__title')).toHaveText(['信用卡逾期协商咨询'])
+  await expect(list.locator('.consult-order__pay')).toHaveCount(0)
+})

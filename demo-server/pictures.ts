@@ -1,6 +1,7 @@
 // Artwork for every stored picture: a soft SVG card whose colour follows the file name,
 // with a short label where the sample data names one. No picture files are kept.
 import { PICTURE_LABELS } from './sample-data.ts'
+import { POSTER_LABELS } from './sample-poster.ts'
 
 const LABELS_BY_PREFIX: ReadonlyArray<readonly [RegExp, string]> = [
   [/^hot-/, '热讯'],
@@ -22,6 +23,7 @@ function escapeXml(text: string): string {
 
 function size(name: string): [number, number] {
   if (/^(banner|loop-)/.test(name)) return [750, 300]
+  if (/^poster-/.test(name)) return [600, 960]
   if (/^(hot|news)-/.test(name)) return [240, 180]
   return [200, 200]
 }
@@ -33,9 +35,31 @@ export function pictureName(path: string): string {
   return dot > 0 ? file.slice(0, dot) : file
 }
 
+/** A member's QR picture: a square pattern of modules that follows the name (it encodes nothing). */
+function qrSvg(name: string): string {
+  const n = 21
+  const cells: string[] = []
+  let h = hash(name)
+  const finder = (x: number, y: number) => (x < 8 && y < 8) || (x > n - 9 && y < 8) || (x < 8 && y > n - 9)
+  const ring = (x: number, y: number) => {
+    const fx = x > n - 9 ? x - (n - 7) : x
+    const fy = y > n - 9 ? y - (n - 7) : y
+    return fx === 0 || fx === 6 || fy === 0 || fy === 6 || (fx >= 2 && fx <= 4 && fy >= 2 && fy <= 4)
+  }
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      h = Math.imul(h ^ (x * 31 + y), 2654435761) >>> 0
+      const on = finder(x, y) ? ring(x, y) && !(x === 7 || y === 7 || x === n - 8 || y === n - 8) : (h >>> 13) % 2 === 0
+      if (on) cells.push(`<rect x="${x * 8 + 8}" y="${y * 8 + 8}" width="8" height="8"/>`)
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="184" height="184" viewBox="0 0 184 184"><rect width="184" height="184" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`
+}
+
 export function pictureSvg(path: string): string {
   const name = pictureName(path)
-  const label = PICTURE_LABELS[name] ?? LABELS_BY_PREFIX.find(([pattern]) => pattern.test(name))?.[1] ?? ''
+  if (name.startsWith('mycode-')) return qrSvg(name)
+  const label = PICTURE_LABELS[name] ?? POSTER_LABELS[name] ?? LABELS_BY_PREFIX.find(([pattern]) => pattern.test(name))?.[1] ?? ''
   const hue = hash(name) % 360
   const [w, h] = size(name)
   const fontSize = Math.round(Math.min(h * 0.22, (w * 0.8) / Math.max(label.length, 1)))

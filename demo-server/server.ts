@@ -159,7 +159,8 @@ export function createDemoServer(opts: DemoServerOptions = {}): http.Server {
     if (path.startsWith(APP_PATH) && readOnly) return serveApp(req, res, path)
     // the browser asks for the site icon on its own: our logo artwork
     if ((path.startsWith('/images/') || path.startsWith('/uploads/') || path === '/favicon.ico') && readOnly) {
-      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=300' })
+      // pictures may be drawn on a canvas of the app served from another origin, and exported
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=300', 'Access-Control-Allow-Origin': '*' })
       return void res.end(method === 'HEAD' ? undefined : pictureSvg(path === '/favicon.ico' ? 'logo' : (decodeOnce(path) ?? path)))
     }
     if (opts.testMode && path.startsWith('/__demo/') && testRoute(req, res, path, url.searchParams)) return

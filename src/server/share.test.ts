@@ -33,7 +33,8 @@ describe('QR address rule', () => {
     ['https stays', 'https://qr.example/a.png', 'https://qr.example/a.png', 'http://qr.example/a.png'],
     ['a port and the path are kept', 'https://a.example:8443/q.png', 'https://a.example:8443/q.png', 'http://a.example:8443/q.png'],
     ['a query with ":" is kept', 'http://a.example/q.png?t=1:2', 'https://a.example/q.png?t=1:2', 'http://a.example/q.png?t=1:2'],
-    ['without ":" the text stays', '//qr.example/a.png', '//qr.example/a.png', '//qr.example/a.png'],
+    ['an address without a scheme gets it', '//qr.example:8080/a.png', 'https://qr.example:8080/a.png', 'http://qr.example:8080/a.png'],
+    ['a path on this host stays', '/uploads/qr-1.png', '/uploads/qr-1.png', '/uploads/qr-1.png'],
     ['empty stays empty', '', '', ''],
     ['no text gives empty', undefined, '', ''],
   ])('%s', (_name, myLink, https, http) => {

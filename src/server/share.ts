@@ -40,13 +40,14 @@ export function memberPhone(): string {
 
 /**
  * The QR picture of a poster drawn from a poster row: the row's `my_link` with its scheme
- * (the text before the first ":") made `scheme`, host, port and path kept whole. A text
- * without ":" has no scheme to change and stays as it is; an empty one stays empty.
+ * made `scheme`, host, port and path kept whole. An address without a scheme ("//host/...")
+ * gets it; a text that is no such address (a path on this host, "") stays as it is.
  */
 export function qrAddress(myLink: unknown, scheme: 'https' | 'http' = 'https'): string {
   const text = asText(myLink)
-  const colon = text.indexOf(':')
-  return colon < 0 ? text : scheme + text.slice(colon)
+  const given = /^[A-Za-z][A-Za-z0-9+.-]*:/.exec(text)
+  if (given) return scheme + text.slice(given[0].length - 1)
+  return text.startsWith('//') ? scheme + ':' + text : text
 }
 
 /** One poster design of the member, as the poster operations list them. */

@@ -1,5 +1,6 @@
 // The drawing record of the poster components (`posterData`), the geometry of the plain and
 // the framed poster, their drawing steps, and the standard records their hosts start from.
+import { qrAddress, type SharePosterItem } from '@/server/share'
 import { drawSquarePic, drawText, drawTextReturnH, type DrawingContext, type Region, type SystemGeometry } from '@/kit/canvas'
 
 /** A picture or a box; sizes and corner radii in poster units. */
@@ -181,6 +182,11 @@ export async function drawFramed(ctx: DrawingContext, layout: FramedLayout, data
     y = drawTextReturnH(ctx, str(tip.text), layout.tips.x, y + num(tip.mt), layout.tips.maxWidth, num(tip.fontSize), str(tip.color), num(tip.lineHeight), str(tip.align))
   }
   return true
+}
+
+/** Sets the pictures from a poster row: its background, and its QR by the QR address rule. */
+export function setPosterFromRow(data: PosterData, row: Pick<SharePosterItem, 'share_img' | 'my_link'>, scheme: 'https' | 'http' = 'https'): void {
+  setPosterPictures(data, row.share_img, qrAddress(row.my_link, scheme))
 }
 
 // ---- the records hosts start from ----

@@ -33,6 +33,7 @@ export const operations: OperationTable = merge(
   newsOps,
   orderOps,
   payOps,
+  posterOps,
   priceOps,
   taskOps,
   teamOps,

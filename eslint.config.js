@@ -32,6 +32,23 @@ export default tseslint.config(
     },
   },
   {
+    // the kit is the platform layer: the app hands it what it needs, it imports nothing of the app
+    files: ['src/kit/**/*.ts', 'src/kit/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/app', '@/app/**', '@/server', '@/server/**', '@/pages', '@/pages/**', '../app', '../app/**', '../server', '../server/**', '../pages', '../pages/**'],
+              message: 'src/kit imports nothing from app/, server/ or pages/: the app hands the kit what it needs when it starts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['demo-server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', '**/*.test.ts', 'test/**/*.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -1,6 +1,7 @@
 // Start-up, step by step: store, UI kit, navbar, app root, navigateTo, tenant row, request
 // client, catalogue; then the root starts on the entry page, the home tab.
 import { createApp } from 'vue'
+import { configureKit } from './app/platform'
 import App from './app/App.vue'
 import { installServices } from './app/install'
 import { restoreSession } from './kit/store'
@@ -8,6 +9,8 @@ import { startRouter } from './kit/router'
 import { demoBridge } from './app/settings'
 import { installDemoBridge } from './app/demo'
 
+// the kit learns the route table and the app's settings before anything uses it
+configureKit()
 // the demo build only: simulated payment sheets instead of the phone's
 if (demoBridge) installDemoBridge()
 

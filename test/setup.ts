@@ -2,6 +2,7 @@ import nodeConsole from 'node:console'
 import { afterEach, vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
 import { browserCanvas, setCanvasBackend } from '@/kit/canvas'
+import { configureKit } from '@/app/platform'
 import { unmountAll } from './mount'
 import { noteWarning, takeWarningFaults } from './warnings'
 
@@ -18,6 +19,8 @@ const warn = console.warn.bind(console)
 console.warn = (...args: unknown[]) => {
   if (!noteWarning(args)) warn(...args)
 }
+
+configureKit()
 
 afterEach(() => {
   closeToast(true)

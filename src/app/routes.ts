@@ -3,20 +3,9 @@
 
 export type RouteMark = 'tab' | 'ownBar' | 'pullDown' | 'transparent'
 
-export interface RouteDef {
-  /** route without the leading "/", e.g. "pages/index/index" */
-  path: string
-  /** navigationBarTitleText; undefined when the route sets none */
-  title: string | undefined
-  /** isTabBar and isQuit */
-  tab: boolean
-  /** navigationStyle "custom": no system bar */
-  ownBar: boolean
-  /** enablePullDownRefresh (no page acts on it) */
-  pullDown: boolean
-  /** drawn over the page beneath it */
-  transparent: boolean
-}
+import type { RouteDef } from '@/kit/router'
+
+export type { RouteDef }
 
 function r(path: string, title: string | undefined, ...marks: RouteMark[]): RouteDef {
   return {

@@ -1,6 +1,5 @@
 // Every native feature behind one typed interface. `webBridge` implements it on browser APIs;
 // a phone wrapper would add one more implementation; tests install a recording fake.
-import { appConfig } from '@/app/config'
 import type { KeyValueStore } from './storage'
 
 export type Platform = 'android' | 'ios' | 'web'
@@ -111,12 +110,19 @@ export function isScriptAddress(url: string): boolean {
 /** On a wide screen the app shows in a column this wide at most (the shell's --kx-app-width). */
 export const APP_COLUMN_MAX_WIDTH = 480
 
+/** the app's version name, as the app hands it to the bridge when it starts */
+let versionName = ''
+
+export function configureBridge(options: { versionName: string }): void {
+  versionName = options.versionName
+}
+
 const absent = (what: string) => new BridgeError(`${what}需要在手机APP中使用`)
 
 export function createWebBridge(): NativeBridge {
   return {
     async installedVersion() {
-      return appConfig.versionName
+      return versionName
     },
     systemInfo() {
       const w = typeof window !== 'undefined' ? window : undefined

@@ -2,7 +2,6 @@
 // The one place that touches fetch; tests install another Transport. Every call ends after
 // the network time-out (a download: after that long without progress); a request without a
 // reply rejects with a NoReply error.
-import { appConfig } from '@/app/config'
 
 export type HttpFields = Record<string, unknown>
 
@@ -130,6 +129,13 @@ export const fetchTransport: Transport = {
 }
 
 let transport: Transport = fetchTransport
+/** ms after which a request, upload or download without a reply (or progress) ends */
+let networkTimeout = 60000
+
+/** The app hands the transport its network time-out when it starts. */
+export function configureTransport(options: { timeout: number }): void {
+  networkTimeout = options.timeout
+}
 
 export function setTransport(next: Transport): void {
   transport = next
@@ -143,10 +149,10 @@ export function setTransport(next: Transport): void {
 function timed<T>(start: (restart: () => void) => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const expire = (): void => reject(new NoReply('timeout'))
-    let timer = setTimeout(expire, appConfig.networkTimeout)
+    let timer = setTimeout(expire, networkTimeout)
     const restart = (): void => {
       clearTimeout(timer)
-      timer = setTimeout(expire, appConfig.networkTimeout)
+      timer = setTimeout(expire, networkTimeout)
     }
     start(restart).then(
       (value) => {

@@ -1,8 +1,8 @@
 // Page hooks and usePage(). Each page instance has a PageContext that the page stack owns;
 // hooks register on it from the page's setup, and the stack fires them.
 import { getCurrentInstance, inject, onMounted, onUnmounted, ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
-import type { RouteDef } from '@/app/routes'
 import * as router from './router'
+import type { RouteDef } from './router'
 
 export type Query = Record<string, string>
 

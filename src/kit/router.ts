@@ -3,10 +3,44 @@
 // every pushed page. The top route is mirrored in location.hash, the browser's back is a page
 // back and its forward opens again the page a back closed.
 import { computed, shallowReactive } from 'vue'
-import { ENTRY_ROUTE, findRoute, type RouteDef } from '@/app/routes'
 import { bridge } from './bridge'
 import { parseQuery } from './formats'
 import { createPageContext, fireBackPress, setActive, type PageContext } from './page'
+
+/** One route of the app's route table, as the app hands it to the router. */
+export interface RouteDef {
+  /** route without the leading "/", e.g. "pages/index/index" */
+  path: string
+  /** navigationBarTitleText; undefined when the route sets none */
+  title: string | undefined
+  /** isTabBar and isQuit */
+  tab: boolean
+  /** navigationStyle "custom": no system bar */
+  ownBar: boolean
+  /** enablePullDownRefresh (no page acts on it) */
+  pullDown: boolean
+  /** drawn over the page beneath it */
+  transparent: boolean
+}
+
+let byPath = new Map<string, RouteDef>()
+/** the page the app starts on and relaunches to: a tab */
+let entryRoute = ''
+
+/** The app hands the router its route table and entry route when it starts. */
+export function configureRouter(options: { routes: readonly RouteDef[]; entry: string }): void {
+  byPath = new Map(options.routes.map((def) => [def.path, def]))
+  entryRoute = options.entry
+}
+
+function findRoute(path: string): RouteDef | undefined {
+  return byPath.get(path.replace(/^\//, ''))
+}
+
+/** the entry route (a tab), without the leading "/" */
+export function entryPage(): string {
+  return entryRoute
+}
 
 export class NavigationError extends Error {
   constructor(message: string) {
@@ -45,7 +79,7 @@ export function resolveUrl(url: string, from?: string): { path: string; query: s
   if (rawPath.startsWith('/')) {
     segments = rawPath.split('/')
   } else {
-    const base = (from ?? topPage.value?.route ?? ENTRY_ROUTE).split('/')
+    const base = (from ?? topPage.value?.route ?? entryRoute).split('/')
     base.pop()
     segments = [...base, ...rawPath.split('/')]
   }
@@ -196,7 +230,7 @@ export function startRouter(options: { useHistory?: boolean } = {}): void {
       // not a page of the app: start at the entry page
     }
   }
-  if (!started) void switchTab('/' + ENTRY_ROUTE)
+  if (!started) void switchTab('/' + entryRoute)
   if (historyEnabled && !listening) {
     listening = true
     window.addEventListener('popstate', onPopState)

@@ -1,9 +1,23 @@
 // The session store: a few named entries that every page reads, one write operation.
 // session_token and session_user survive a reload through the bridge's secure store only.
 import { reactive, readonly } from 'vue'
-import { wechatAppId } from '@/app/settings'
-import type { SessionUser } from '@/server/records'
 import { bridge } from './bridge'
+
+/**
+ * The signed-in member's record. The kit knows none of its fields: the app describes them by
+ * widening this interface (declaration merging on '@/kit/store').
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SessionUser {}
+
+/** the tenant's WeChat app id, the initial value of session_appid; handed over by the app */
+let appId = ''
+
+/** The app hands the store the WeChat app id when it starts. */
+export function configureStore(options: { wechatAppId: string }): void {
+  if (state.session_appid === appId) state.session_appid = options.wechatAppId
+  appId = options.wechatAppId
+}
 
 export interface SessionState {
   session_token: string
@@ -27,7 +41,7 @@ function initialState(): SessionState {
     session_platform_title: '',
     session_openid: '',
     session_openid_pay: '',
-    session_appid: wechatAppId,
+    session_appid: appId,
     auth_version: '',
   }
 }

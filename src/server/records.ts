@@ -66,3 +66,10 @@ export interface LevelRecord {
   is_self_level?: number | string
   [field: string]: unknown
 }
+
+// session_user in the kit's store holds this record
+type MemberRecord = SessionUser
+declare module '@/kit/store' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface SessionUser extends MemberRecord {}
+}

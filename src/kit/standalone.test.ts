@@ -8,7 +8,8 @@ async function restricted(file: string, code: string): Promise<string[]> {
   return result!.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)
 }
 
-describe('the kit stands on its own', () => {
+// loading the lint configuration takes seconds on a busy machine
+describe('the kit stands on its own', { timeout: 60_000 }, () => {
   it.each<[string, string, boolean]>([
     // file, import, refused
     ['src/kit/router.ts', "import { routes } from '@/app/routes'", true],

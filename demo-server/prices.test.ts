@@ -11,8 +11,8 @@ afterAll(() => demo.close())
 
 describe('reward price tables', () => {
   it.each([
-    [undefined, 12, '建设银行'],
-    ['1', 12, '建设银行'],
+    [undefined, 12, '招商银行'],
+    ['1', 12, '招商银行'],
     ['3', 3, '建设银行'],
     ['4', 2, '平安普惠'],
     ['5', 2, '手机银行注册'],
@@ -26,22 +26,22 @@ describe('reward price tables', () => {
   })
 
   it('gives a bank\'s products with the reward per grade, an empty list for a bank without, and refuses an unknown bank', async () => {
-    const list = (await demo.call('/api/integral/integral_list', { id: 11 })).body
-    expect(list.data[0]).toEqual({ id: expect.any(Number), name: '建设银行春秋联名卡积分', starting_unit: '5000', reward: [{ name: '代理', reward: '11.4000' }, { name: '会员', reward: '9.9000' }, { name: '普通', reward: '8.4000' }] })
-    expect((await demo.call('/api/integral/integral_list', { id: 22 })).body).toMatchObject({ code: 1, data: [] })
+    const list = (await demo.call('/api/integral/integral_list', { id: 1 })).body
+    expect(list.data[0]).toEqual({ id: expect.any(Number), name: '招商银行春秋联名卡积分', starting_unit: '5000', reward: [{ name: '代理', reward: '11.4000' }, { name: '会员', reward: '9.9000' }, { name: '普通', reward: '8.4000' }] })
+    expect((await demo.call('/api/integral/integral_list', { id: 12 })).body).toMatchObject({ code: 1, data: [] })
     expect((await demo.call('/api/integral/integral_list', { id: 999 })).body).toEqual({ code: 0, msg: '银行不存在', data: null })
     expect((await demo.call('/api/integral/getintegrallist', {})).body).toMatchObject({ code: 0, msg: '缺少参数：id' })
   })
 
   it('prices the typed points of the calculator and leaves the worth empty without them', async () => {
-    const typed = (await demo.call('/api/integral/getintegrallist', { id: 11, unit: '20000' })).body.data
-    expect(typed[0]).toMatchObject({ name: '建设银行春秋联名卡积分', unit: '22.80', center_price: '12.60', customer: expect.stringMatching(/^https:/) })
-    expect((await demo.call('/api/integral/getintegrallist', { id: 11 })).body.data[0].unit).toBe('')
-    expect((await demo.call('/api/integral/getintegrallist', { id: 11, unit: 'abc' })).body.data[0].unit).toBe('')
+    const typed = (await demo.call('/api/integral/getintegrallist', { id: 1, unit: '20000' })).body.data
+    expect(typed[0]).toMatchObject({ name: '招商银行春秋联名卡积分', unit: '22.80', center_price: '12.60', customer: expect.stringMatching(/^https:/) })
+    expect((await demo.call('/api/integral/getintegrallist', { id: 1 })).body.data[0].unit).toBe('')
+    expect((await demo.call('/api/integral/getintegrallist', { id: 1, unit: 'abc' })).body.data[0].unit).toBe('')
   })
 
   it.each([
-    [{ type: 1, id: 11 }, '建设银行春秋联名卡积分'],
+    [{ type: 1, id: 1 }, '招商银行春秋联名卡积分'],
     [{ type: 2 }, '建设银行标准卡'],
     [{ type: 3 }, '黄金会员'],
   ])('gives the referral rewards of %j', async (fields, first) => {

@@ -1,5 +1,6 @@
 // The demo tenant's reward tables: the banks of each business line, their products with the
 // reward per grade, the referral rewards and the rights texts. Everything here is made up.
+import { POINTS_BANKS } from './sample-catalog.ts'
 
 export interface GradeReward {
   name: string
@@ -59,13 +60,15 @@ function product(bank: string, name: string, base: number, starting: number): Sa
   }
 }
 
-const POINTS_BANKS = ['建设银行', '工商银行', '招商银行', '交通银行', '中信银行', '浦发银行', '光大银行', '平安银行', '广发银行', '民生银行', '兴业银行', '华夏银行']
+// the catalogue's points banks first (the same ids open the same bank everywhere), then more
+const MORE_POINTS_BANKS = ['建设银行', '工商银行', '中信银行', '兴业银行', '华夏银行']
 
 /** business line (the `type` of the bank list) → its banks; a line without banks is an empty list */
 export function sampleBanks(): Record<string, SampleBank[]> {
   nextProduct = 500
-  const points = POINTS_BANKS.map((name, i) => ({
-    id: 11 + i,
+  const names = [...POINTS_BANKS.map((b) => b.name), ...MORE_POINTS_BANKS]
+  const points = names.map((name, i) => ({
+    id: 1 + i,
     name,
     title: name,
     icon_img: `/uploads/bank-${i % 4}.png`,

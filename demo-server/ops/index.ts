@@ -6,6 +6,7 @@ import { homeOps } from './home.ts'
 import { newsOps } from './news.ts'
 import { orderOps } from './orders.ts'
 import { payOps } from './pay.ts'
+import { pointsOps } from './points.ts'
 import { posterOps } from './poster.ts'
 import { priceOps } from './prices.ts'
 import { taskOps } from './tasks.ts'
@@ -33,6 +34,7 @@ export const operations: OperationTable = merge(
   newsOps,
   orderOps,
   payOps,
+  pointsOps,
   posterOps,
   priceOps,
   taskOps,

@@ -8,7 +8,7 @@ import { hideLoading, showLoading } from '@/kit/ui'
 import { catalogue } from '@/server/catalogue'
 import { postOrNoReply } from '@/server/http'
 import { asRecords, type ApiReply, type Rec } from '@/server/reply'
-import { adoptQueryToken } from './query-token'
+import { adoptQueryToken, type QueryTokenOptions } from './query-token'
 
 /** The rows of a reply: its data as a list of records (a reply of another shape has none); null without a reply. */
 export function replyRows(reply: ApiReply | null): Rec[] | null {
@@ -43,8 +43,13 @@ export function pageType(query: Record<string, string>): string | number {
  * The start of a price page with a bank menu: the query token first, then the banks of the
  * page type as the menu (whose first bank's rows the menu asks).
  */
-export async function openBankMenu(page: Pick<PageHandle, 'query' | 'forgetQuery'>, menu: Pick<SwichMenu<unknown>, 'setBanks'>, type: string | number): Promise<void> {
-  await adoptQueryToken(page)
+export async function openBankMenu(
+  page: Pick<PageHandle, 'query' | 'forgetQuery'>,
+  menu: Pick<SwichMenu<unknown>, 'setBanks'>,
+  type: string | number,
+  token: QueryTokenOptions = {},
+): Promise<void> {
+  await adoptQueryToken(page, token)
   const reply = await postOrNoReply(catalogue.getBankList, { type })
   if (reply) menu.setBanks(reply.data)
 }

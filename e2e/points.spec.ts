@@ -1,0 +1,36 @@
+import { APP, expect, signIn, test, topPage } from './fixtures'
+
+test('a member works out what his points of a bank are worth and opens the exchange detail', async ({ app }) => {
+  await signIn(app)
+  await app.goto(APP + '#/pages/integral/exchange_list?id=1')
+  const list = topPage(app)
+  await expect(list.locator('.exchange__name').first()).toHaveText('招商银行春秋联名卡积分')
+  await expect(list.locator('.exchange__unit').first()).toHaveText('5000')
+  await list.getByPlaceholder('输入你的积分').fill('20000')
+  await list.getByText('算一算').click()
+  await expect(list.locator('.exchange__worth').first()).toHaveValue('22.80')
+  await expect(list.locator('.exchange__unit').first()).toHaveText('5000')
+  await expect(list.locator('.exchange__unit').nth(1)).toHaveText('1W')
+  await app.screenshot({ path: test.info().outputPath('calculator.png') })
+
+  await list.getByText('立即兑换').first().click()
+  const detail = topPage(app)
+  await expect(app.locator('.kx-bar__title:visible')).toHaveText('兑换详情')
+  await expect(detail.getByText('客服值班时间8:30-22:00')).toBeVisible()
+  await detail.getByText('微信客服').click()
+  await expect(detail.locator('.qr-mask img')).toHaveAttribute('src', /\/uploads\/qr-kefu-wx\.png$/)
+  await detail.locator('.qr-mask').click({ position: { x: 5, y: 5 } })
+  await expect(detail.locator('.qr-mask')).toHaveCount(0)
+})
+
+test('the points price list shows the banks with the products of the chosen one', async ({ app }) => {
+  await signIn(app)
+  await app.goto(APP + '#/pages/integral/price_list')
+  const prices = topPage(app)
+  await expect(prices.locator('.swich-menu__item')).toHaveCount(12)
+  await expect(prices.locator('.points-prices__name').first()).toHaveText('招商银行春秋联名卡积分')
+  await prices.getByText('兴业银行').click()
+  await expect(prices.locator('.swich-menu__item--current')).toHaveText('兴业银行')
+  await expect(prices.locator('.points-prices__name')).toHaveText(['兴业银行信用卡积分'])
+  await expect(prices.locator('.points-prices__unit')).toHaveText(['起兑单位：8000'])
+})

@@ -343,16 +343,18 @@ describe('list paging', () => {
     expect(l.asked.map((a) => a.page)).toEqual([1, 1, 1])
   })
 
-  it.each<[boolean, string[]]>([
-    // clearFirst, rows while the fresh load waits for its reply
-    [false, ['a']],
-    [true, []],
-  ])('a fresh load with clearFirst %s shows %j until its reply', async (clearFirst, waiting) => {
+  it.each<[boolean, boolean | undefined, string[]]>([
+    // clearFirst, the call's own choice, rows while the fresh load waits for its reply
+    [false, undefined, ['a']],
+    [true, undefined, []],
+    [false, true, []], // a tab change of a list whose search keeps its rows
+    [true, false, ['a']],
+  ])('a fresh load with clearFirst %s and clear %s shows %j until its reply', async (clearFirst, clear, waiting) => {
     const l = list('A', { footer: 'empty', clearFirst })
     l.paging.firstPage()
     await l.answerLast(['a'])
     l.setFilter('cat2')
-    l.paging.firstPage()
+    l.paging.firstPage(clear === undefined ? {} : { clear })
     expect(l.paging.rows.value).toEqual(waiting)
     expect([l.paging.footer.show, l.paging.footer.status]).toEqual([true, 'loading'])
     await l.answerLast(['b'])

@@ -103,6 +103,8 @@ export interface PagingOptions<Reply, Row, Filter> {
 export interface FirstPageOptions {
   /** the loading indicator "加载中" for this first page (a search may go without it) */
   loading?: boolean
+  /** empty the rows at once for this first page (a tab change), whatever `clearFirst` says */
+  clear?: boolean
 }
 
 export interface Paging<Row> {
@@ -240,14 +242,14 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     if (noList !== 'loading') settleFooter()
   }
 
-  function askFirst(loading: boolean): void {
+  function askFirst(loading: boolean, clear = options.clearFirst ?? false): void {
     cancelPause()
     const gen = ++generation
     const filter = currentFilter()
     page.value = 1
     busy.value = true
     firstIn = false
-    if (options.clearFirst) rows.value = []
+    if (clear) rows.value = []
     if (kind === 'empty') {
       footer.show = true
       footer.status = 'loading'
@@ -267,7 +269,7 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
   }
 
   function firstPage(call: FirstPageOptions = {}): void {
-    askFirst(call.loading ?? firstLoading)
+    askFirst(call.loading ?? firstLoading, call.clear ?? options.clearFirst ?? false)
   }
 
   function onBottom(): void {

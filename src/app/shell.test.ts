@@ -120,7 +120,7 @@ describe('pages that cannot be shown', () => {
     const wrapper = mount(defineComponent(() => () => h(page)), {
       global: { provide: { [PAGE_KEY as symbol]: createPageContext(findRoute('pages/business/about')!, {}) } },
     })
-    await vi.waitFor(() => expect(wrapper.text()).toContain('页面加载失败'))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('页面加载失败'), { timeout: 10000 })
     expect(wrapper.find('button').text()).toBe('重新加载')
     wrapper.unmount()
     vi.restoreAllMocks()

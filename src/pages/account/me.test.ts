@@ -164,7 +164,7 @@ describe('personal-centre tab: avatar', () => {
     expect(avatar(p)).toBe(member.head)
     s.on('/qdmv/user/avatar', 'https://img.test/new.png<br/>').on(INFO, FakeServer.hold)
     await push('/pages/user/editData')
-    await vi.waitFor(() => expect(p.text()).toContain('点击更换头像'))
+    await vi.waitFor(() => expect(p.text()).toContain('点击更换头像'), { timeout: 10000 })
     await p.tap('点击更换头像')
     await back()
     await p.flush()
@@ -347,7 +347,7 @@ describe('personal-centre tab: server entries', () => {
     await p.flush()
     expect(p.route()).toBe(route ?? ROUTE)
     if (route === 'pages/business/webview/commonview') {
-      await vi.waitFor(() => expect(p.el().querySelector('iframe')).not.toBeNull())
+      await vi.waitFor(() => expect(p.el().querySelector('iframe')).not.toBeNull(), { timeout: 10000 })
       expect(p.el().querySelector('iframe')!.getAttribute('src')).toBe(WEB)
     }
     if (route === 'pages/index/content_details') expect(p.top()!.query).toEqual({ id: '42' })

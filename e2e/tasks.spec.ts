@@ -1,0 +1,30 @@
+import { expect, signIn, test, topPage } from './fixtures'
+
+test('a member finds a sign-up task, shares nothing, applies and is sent back with the server\'s message', async ({ app }) => {
+  await signIn(app)
+  await topPage(app).locator('.home__category', { hasText: '拉新任务' }).click()
+  const list = topPage(app)
+  await expect(app.locator('.kx-bar__title:visible').last()).toHaveText('拉新')
+  await expect(list.locator('.tasks__row')).toHaveCount(10)
+  await list.getByText('热门', { exact: true }).click()
+  await expect(list.locator('.tasks__row').first()).toBeVisible()
+  await list.getByText('最新发布', { exact: true }).click()
+  await expect(list.locator('.tasks__title').first()).toHaveText('证券开户')
+  await list.getByText('外卖会员').click()
+
+  const detail = topPage(app)
+  await expect(detail.locator('.nav-custom')).toContainText('项目流程')
+  await expect(detail.locator('.task__title')).toHaveText('外卖会员')
+  await expect(detail.locator('.task__reward')).toContainText('元')
+  await detail.getByText('本人申请', { exact: true }).click()
+
+  const form = topPage(app)
+  await expect(form.locator('.task-form__title')).toHaveText('外卖会员')
+  await form.getByPlaceholder('请输入姓名').fill('张三')
+  await form.getByPlaceholder('请输入手机号').fill('13912345678')
+  await form.locator('.apply-agree__text').click()
+  await form.getByText('下一步', { exact: true }).click()
+  await expect(app.locator('.van-toast__text')).toHaveText('提交成功，请等待审核')
+  await app.screenshot({ path: test.info().outputPath('task-applied.png') })
+  await expect(topPage(app).locator('.task__title')).toHaveText('外卖会员', { timeout: 5000 })
+})

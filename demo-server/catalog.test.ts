@@ -104,3 +104,37 @@ describe('card detail and application', () => {
     expect((await demo.call('/api/index/get_credit_agreement', { type: 5 })).body.code).toBe(0)
   })
 })
+
+describe('loans', () => {
+  it('a loan offer\'s detail, and its application with the applicant data', async () => {
+    const detail = await data('/api/loan/loan_detail', { select_id: 201 })
+    expect(detail).toMatchObject({ id: 201, loan_id: expect.any(Number), reward_point: { title: expect.any(String) } })
+    expect(detail.info_price).toHaveLength(4)
+    expect(detail.info.properties).toBe('personal')
+    expect((await demo.call('/api/loan/loan_detail', { select_id: 999 })).body.code).toBe(0)
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    const apply = await data('/api/Loan/loan_apply_detail', { token, select_id: 204, type: 1 })
+    expect(apply.info.properties).toBe('business')
+    expect(apply.user).toMatchObject({ name: '林晓舟', tel: '13800000001' })
+  })
+
+  it('a loan order answers the lender\'s address, or refuses a business loan without a company', async () => {
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    const form = { token, names: '林晓舟', mobile: '13800000001', cardno: '11010519491231002X', company: '', user_id: 1001 }
+    expect(await data('/api/Loan/create_order', { ...form, loan_id: 71 })).toMatch(/^http:.*\/uploads\/lender-71/)
+    expect((await demo.call('/api/Loan/create_order', { ...form, loan_id: 74 })).body).toMatchObject({ code: 0, msg: '请填写企业名称' })
+    expect(await data('/api/Loan/create_order', { ...form, loan_id: 74, company: '鲸选科技' })).toMatch(/lender-74/)
+  })
+
+  it('the web-era loan page: the member of a token, the three tabs and the banner', async () => {
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    expect((await data('/qdmv/integral/userinfo', { token })).user).toMatchObject({ id: 1001, phone: DEMO_MEMBER.phone })
+    expect((await demo.call('/qdmv/integral/userinfo', { token: 'nobody' })).body.code).toBe(0)
+    const sizes = await Promise.all([{}, { loan_type: 2 }, { loan_type: 3 }].map(async (f) => (await data('/qdmv/integral/getLoanList', { user_id: 1001, ...f })).length))
+    expect(sizes[0]).toBeGreaterThan(0)
+    expect(sizes[1]).toBeGreaterThan(0)
+    expect(sizes[2]).toBe(0)
+    expect((await data('/qdmv/integral/getLoanList', { user_id: 1001 }))[0]).toMatchObject({ id: expect.any(Number), price_type_desc: expect.any(String), unit: expect.any(String) })
+    expect((await data('/qdmv/index/integralLoop', { type: 'loan' }))[0]).toMatch(/^http:/)
+  })
+})

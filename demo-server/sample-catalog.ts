@@ -117,11 +117,13 @@ export const LOAN_TYPES: readonly LoanTypeRecord[] = [
   { id: 2, title: '车主贷' },
   // no loans of this type yet: the catalogue shows "即将上线"
   { id: 3, title: '企业贷' },
+  { id: 4, title: '小微贷' },
 ]
 
 export const LOANS: readonly LoanRecord[] = [
   { select_id: 201, loan_type_id: 1, title: '鲸借', subtitle: '最快3分钟到账', icon_img: '/uploads/loan-1.png', reward_type: 1, price_fixed: '120', price_percent: '', reward_title: '放款奖励', n_x: 3, edu: '200000', tags_list: ['无抵押', '随借随还'] },
   { select_id: 202, loan_type_id: 1, title: '快易花', subtitle: '日息低至万三', icon_img: '/uploads/loan-2.png', reward_type: 2, price_fixed: '', price_percent: '1.5', reward_title: '按放款额', n_x: 0, edu: '50000', tags_list: [] },
+  { select_id: 204, loan_type_id: 4, title: '小微经营贷', subtitle: '企业主专享', icon_img: '/uploads/loan-4.png', reward_type: 2, price_fixed: '', price_percent: '0.8', reward_title: '按放款额', n_x: 5, edu: '1000000', tags_list: ['需营业执照'] },
   { select_id: 203, loan_type_id: 2, title: '车主周转金', subtitle: '有车即可申请', icon_img: '/uploads/loan-3.png', reward_type: 1, price_fixed: '300', price_percent: '', reward_title: '放款奖励', n_x: 7, edu: '300000', tags_list: ['不押车', '当天放款', '利率透明', '线上办理'] },
 ]
 
@@ -182,3 +184,31 @@ export const PROGRESS_BANKS: readonly { name: string; img: string; url: string }
   img: `/uploads/bank-${i + 1}.png`,
   url: `/uploads/progress-${i + 1}`,
 }))
+
+/** The terms of the loan offers beyond their catalogue rows, by `select_id`. */
+export interface LoanTerms {
+  loan_id: number
+  lilv: string
+  qixian: string
+  tongguolv: number
+  properties: 'personal' | 'business'
+  settlement: string
+  /** the lender's application page (a path on the demo host) */
+  apply: string
+}
+
+export const LOAN_TERMS: Readonly<Record<number, LoanTerms>> = {
+  201: { loan_id: 71, lilv: '7.2%', qixian: '12-36', tongguolv: 85, properties: 'personal', settlement: '放款后', apply: '/uploads/lender-71?from=kestrune' },
+  202: { loan_id: 72, lilv: '10.8%', qixian: '3-12', tongguolv: 78, properties: 'personal', settlement: '放款后', apply: '/uploads/lender-72?from=kestrune' },
+  203: { loan_id: 73, lilv: '6.5%', qixian: '12-60', tongguolv: 70, properties: 'personal', settlement: '放款后', apply: '/uploads/lender-73?from=kestrune' },
+  204: { loan_id: 74, lilv: '5.9%', qixian: '12-36', tongguolv: 66, properties: 'business', settlement: '放款后', apply: '/uploads/lender-74?from=kestrune' },
+}
+
+export const LOAN_TEXTS = {
+  yongjinshuoming: '<p>按放款金额结算佣金，逾期或拒贷不计佣金。</p>',
+  tuiguangyaodian: '<p>面向有稳定收入的客户，额度高、放款快。</p>',
+  chanpintediam: '<p>线上申请，无需抵押。</p>',
+  zhunruyaoqiu: '<p>年满22周岁，征信良好。</p>',
+  shenqingliucheng: '<p>填写资料 → 机构审核 → 放款。</p>',
+  zhuyishixiang: '<p>请使用本人信息申请，勿重复提交。</p>',
+}

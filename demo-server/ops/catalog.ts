@@ -1,5 +1,5 @@
 // The product catalogue of the business lines and its customer-service addresses.
-import { APPLICANTS, CARD_AGREEMENTS, CARDS, CATALOGUE_BANNERS, CONSULT_CATEGORIES, CONSULT_PACKAGES, GRADES, LOAN_TYPES, LOANS, POINTS_BANKS, PROGRESS_BANKS, SERVICE_LINKS, TASKS } from '../sample-catalog.ts'
+import { APPLICANTS, CARD_AGREEMENTS, CARDS, CATALOGUE_BANNERS, CONSULT_CATEGORIES, CONSULT_PACKAGES, GRADES, LOAN_TERMS, LOAN_TEXTS, LOAN_TYPES, LOANS, POINTS_BANKS, PROGRESS_BANKS, SERVICE_LINKS, TASKS } from '../sample-catalog.ts'
 import type { Member } from '../state.ts'
 import { address, fail, isPhone, memberOp, ok, pageNumber, pageOf, publicOp, requiredId, text, visitorOp, whole, type OpContext, type OperationTable } from './kit.ts'
 
@@ -42,6 +42,40 @@ function cardDetail(ctx: OpContext, card: (typeof CARDS)[number]) {
     friend_price: `${(own * 0.8).toFixed(2)}元/张`,
   }
 }
+
+/** A loan offer as its detail pages read it; the application adds the member's applicant data. */
+function loanDetail(ctx: OpContext, selectId: number | null) {
+  const loan = LOANS.find((row) => row.select_id === selectId)
+  const terms = loan ? LOAN_TERMS[loan.select_id] : undefined
+  if (!loan || !terms) return null
+  const percent = loan.reward_type === 2
+  return {
+    id: loan.select_id,
+    loan_id: terms.loan_id,
+    info: {
+      icon_img: address(ctx, loan.icon_img),
+      title: loan.title,
+      subtitle: loan.subtitle,
+      edu: loan.edu,
+      lilv: terms.lilv,
+      qixian: terms.qixian,
+      tongguolv: terms.tongguolv,
+      n_x: loan.n_x,
+      reward_type: loan.reward_type,
+      properties: terms.properties,
+      ...LOAN_TEXTS,
+    },
+    reward_point: { title: terms.settlement },
+    info_price: GRADES.map((g, i) => ({
+      title: g.title,
+      price_fixed: percent ? '' : String(Number(loan.price_fixed) + i * 30),
+      price_percent: percent ? (Number(loan.price_percent) + i * 0.2).toFixed(1) : '',
+    })),
+  }
+}
+
+/** The web-era loan tabs: no loan_type the personal loans, 2 the small-business ones, 3 the enterprise ones. */
+const WEB_TABS: Readonly<Record<string, readonly number[]>> = { '': [1, 2], '2': [4], '3': [3] }
 
 export const catalogOps: OperationTable = {
   '/api/Material/loop_list_type': publicOp((ctx) => {
@@ -130,6 +164,57 @@ export const catalogOps: OperationTable = {
     const type = whole(ctx.fields, 'type') ?? 0
     const textOf = CARD_AGREEMENTS[type]
     return textOf === undefined ? fail('协议不存在') : ok(textOf)
+  }),
+
+  '/api/loan/loan_detail': visitorOp((ctx) => {
+    const detail = loanDetail(ctx, whole(ctx.fields, 'select_id'))
+    return detail ? ok(detail) : fail('产品不存在')
+  }),
+
+  '/api/Loan/loan_apply_detail': memberOp((ctx) => {
+    const detail = loanDetail(ctx, whole(ctx.fields, 'select_id'))
+    if (!detail) return fail('产品不存在')
+    const user = APPLICANTS[ctx.member.id] ?? { name: '', id_card: '', tel: '', company: '' }
+    return ok({ ...detail, user: { ...user } })
+  }),
+
+  // the lender's application address; a business loan needs the company
+  '/api/Loan/create_order': memberOp((ctx) => {
+    const loanId = whole(ctx.fields, 'loan_id')
+    const entry = Object.values(LOAN_TERMS).find((terms) => terms.loan_id === loanId)
+    if (!entry) return fail('产品不存在')
+    if (text(ctx.fields, 'names').trim() === '') return fail('请填写姓名')
+    if (!/^\d{17}[\dXx]$/.test(text(ctx.fields, 'cardno'))) return fail('身份证号有误')
+    if (!isPhone(text(ctx.fields, 'mobile'))) return fail('手机号有误')
+    if (entry.properties === 'business' && text(ctx.fields, 'company').trim() === '') return fail('请填写企业名称')
+    ctx.log(`loan order: loan ${entry.loan_id} by member ${ctx.member.id}`)
+    return ok(address(ctx, entry.apply), '下单成功')
+  }),
+
+  // the web-era loan page's member probe: the member of a live token
+  '/qdmv/integral/userinfo': publicOp((ctx) => {
+    const member = tokenMember(ctx)
+    if (!member) return fail('请先登录')
+    return ok({ user: { id: member.id, phone: member.phone, name: member.name, head: address(ctx, member.head), token: ctx.token } })
+  }),
+
+  '/qdmv/integral/getLoanList': publicOp((ctx) => {
+    const types = WEB_TABS[text(ctx.fields, 'loan_type')] ?? []
+    const grade = gradeIndex(ctx.state.members.find((m) => String(m.id) === text(ctx.fields, 'user_id')) ?? null)
+    return ok(
+      LOANS.filter((loan) => types.includes(loan.loan_type_id)).map((loan) => {
+        const percent = loan.reward_type === 2
+        return {
+          id: loan.select_id,
+          img: address(ctx, loan.icon_img),
+          name: loan.title,
+          profit_data: loan.subtitle,
+          price_type_desc: percent ? '佣金' : '奖励',
+          integral_a_value: percent ? (Number(loan.price_percent) + grade * 0.2).toFixed(1) : String(Number(loan.price_fixed) + grade * 30),
+          unit: percent ? '%' : '元',
+        }
+      }),
+    )
   }),
 
   // the app asks it on every catalogue show and reads nothing of it

@@ -6,6 +6,7 @@ import { operations } from './ops/index.ts'
 import { expired, fail, text, type Answer, type Fields, type OpContext, type Operation, type UploadedFile } from './ops/kit.ts'
 import { pictureSvg } from './pictures.ts'
 import { DemoState, type Member } from './state.ts'
+import { fileURLToPath } from 'node:url'
 import { findFile, NOT_BUILT_PAGE, sendFile } from './static.ts'
 import { DEMO_PLATFORM_ACCESS_TOKEN } from './tenant.ts'
 
@@ -18,6 +19,8 @@ export interface DemoServerOptions {
 }
 
 const APP_PATH = '/h5/kestrune/'
+/** the one short clip of our own that stands for every course video */
+const COURSE_CLIP = fileURLToPath(new URL('./media/course-clip.mp4', import.meta.url))
 const TENANT_TOKEN_FIELD = 'PLATFORM_ACCESS_TOKEN'
 /** Field values that /__demo/requests never shows. */
 const MASKED_FIELDS = new Set(['token', 'password', 'pwd', 'code', 'oldPassword', 'rePassword', TENANT_TOKEN_FIELD])
@@ -157,6 +160,8 @@ export function createDemoServer(opts: DemoServerOptions = {}): http.Server {
       return void res.end()
     }
     if (path.startsWith(APP_PATH) && readOnly) return serveApp(req, res, path)
+    // every course video of the demo is one short clip of our own
+    if (path.startsWith('/uploads/') && path.endsWith('.mp4') && readOnly) return sendFile(res, COURSE_CLIP, method === 'HEAD')
     // the browser asks for the site icon on its own: our logo artwork
     if ((path.startsWith('/images/') || path.startsWith('/uploads/') || path === '/favicon.ico') && readOnly) {
       // pictures may be drawn on a canvas of the app served from another origin, and exported

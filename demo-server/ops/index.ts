@@ -2,6 +2,7 @@
 import { accountOps } from './account.ts'
 import { catalogOps } from './catalog.ts'
 import { centreOps } from './centre.ts'
+import { courseOps } from './courses.ts'
 import { homeOps } from './home.ts'
 import { newsOps } from './news.ts'
 import { orderOps } from './orders.ts'
@@ -30,6 +31,7 @@ export const operations: OperationTable = merge(
   accountOps,
   catalogOps,
   centreOps,
+  courseOps,
   homeOps,
   newsOps,
   orderOps,

@@ -75,3 +75,5 @@ export const meIcons: Readonly<Record<string, string>> = Object.freeze(parseIcon
 export const servicePhone: string = text(env.KESTRUNE_SERVICE_PHONE) ?? ''
 /** The hosted customer-service chat of the points catalogue until the server names its own; no built-in value. */
 export const defaultServiceLink: string = text(env.KESTRUNE_DEFAULT_SERVICE_LINK) ?? ''
+/** Path under the picture store of the preview video that every course not yet bought shows. */
+export const coursePreviewVideo: string = text(env.KESTRUNE_COURSE_PREVIEW_VIDEO) ?? '/uploads/course-preview.mp4'

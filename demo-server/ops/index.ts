@@ -5,6 +5,7 @@ import { centreOps } from './centre.ts'
 import { courseOps } from './courses.ts'
 import { homeOps } from './home.ts'
 import { newsOps } from './news.ts'
+import { optcenterOps } from './optcenter.ts'
 import { orderOps } from './orders.ts'
 import { payOps } from './pay.ts'
 import { pointsOps } from './points.ts'
@@ -34,6 +35,7 @@ export const operations: OperationTable = merge(
   courseOps,
   homeOps,
   newsOps,
+  optcenterOps,
   orderOps,
   payOps,
   pointsOps,

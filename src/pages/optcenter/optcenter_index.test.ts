@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FakeBridge } from '@test/fake-bridge'
-import { FakeServer } from '@test/fake-server'
+import { FakeServer, type RecordedRequest } from '@test/fake-server'
 import { mountPage, type MountedPage } from '@test/mount'
 import { back } from '@/kit/router'
 
@@ -47,7 +47,7 @@ describe('team drill-down', () => {
   })
 
   it('lists the signed-in member\'s referrals without query, drills into a member with referrals, not into one without', async () => {
-    const server = new FakeServer().on(TEAM, (req) => rows(String(req.fields.id)))
+    const server = new FakeServer().on(TEAM, (req: RecordedRequest) => rows(String(req.fields.id)))
     const bridge = new FakeBridge()
     const p = await mountPage('pages/optcenter/my_team', { server, bridge, session: { session_user: { id: 7 } } })
     expect(p.barTitle()).toBe('我的团队')

@@ -57,7 +57,7 @@ function serverFor(line: Line) {
 
 const rowTexts = (p: MountedPage) => [...p.el().querySelectorAll('.price-setting__row')].map((r) => [...r.querySelectorAll('.price-setting__line')].map((n) => n.textContent))
 const buttons = (p: MountedPage) => [...p.el().querySelectorAll('.price-setting__row')].map((r) => r.querySelector('button')?.textContent?.trim() ?? null)
-const inputs = (p: MountedPage) => [...document.querySelectorAll<HTMLInputElement>('.price-setting__input')]
+const inputs = (_p?: MountedPage) => [...document.querySelectorAll<HTMLInputElement>('.price-setting__input')]
 const popupShown = () => {
   const popup = document.querySelector<HTMLElement>('.price-setting__popup')
   return popup !== null && popup.style.display !== 'none'

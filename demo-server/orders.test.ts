@@ -81,3 +81,17 @@ describe('consulting order payment', () => {
     expect((await demo.call('/api/debt/consult_order_pay', { token, ...fields })).body).toMatchObject({ code: 0, msg })
   })
 })
+
+describe('purchase orders', () => {
+  it('lists them by state and moves a shipped one to received once', async () => {
+    const shipped = await data('/qdmv/order/myOrderEx', { page: 1, get_type: 1, PLATFORM_ACCESS_TOKEN: undefined })
+    expect(shipped.length).toBeGreaterThan(0)
+    expect(shipped[0].img).toMatch(new RegExp(`^${demo.base}/uploads/`))
+    const id = shipped[0].id
+    const confirm = () => demo.call('/qdmv/order/reveiveGoods', { token, order_id: id }).then((r) => r.body)
+    expect(await confirm()).toMatchObject({ code: 1 })
+    expect(await confirm()).toMatchObject({ code: 0, msg: '该订单不能确认收货' })
+    const received = await data('/qdmv/order/myOrderEx', { page: 1, get_type: 2 })
+    expect(received.map((r: { id: number }) => r.id)).toContain(id)
+  })
+})

@@ -4,7 +4,20 @@
 const START = 1767578400
 const DAY = 86400
 
+export interface PurchaseOrder {
+  id: number
+  /** 0 awaiting shipment, 1 shipped, 2 received */
+  get_type: number
+  otype: string
+  img: string
+  name: string
+  starting_unit: string
+  is_m: number
+  total: string
+}
+
 export interface SampleOrders {
+  purchase: PurchaseOrder[]
   integral: Record<string, unknown>[]
   credit: Record<string, unknown>[]
   invitation: Record<string, unknown>[]
@@ -32,6 +45,16 @@ const time = (i: number) => START + i * DAY + (i % 5) * 3600
 
 export function sampleOrders(): SampleOrders {
   return {
+    purchase: Array.from({ length: 14 }, (_, i) => ({
+      id: 4000 + i,
+      get_type: i % 3,
+      otype: i % 2 ? '推广物料' : '商超百货',
+      img: `/uploads/goods-${(i % 4) + 1}.png`,
+      name: ['推广海报套装', '易拉宝', '宣传折页', '定制手提袋'][i % 4]!,
+      starting_unit: ['10套起', '1个起', '100张起', '50个起'][i % 4]!,
+      is_m: 1 + (i % 3),
+      total: (29.9 * (1 + (i % 3))).toFixed(2),
+    })),
     // 25 points orders: three pages of 10
     integral: Array.from({ length: 25 }, (_, i) => ({
       id: 5000 + i,

@@ -7,7 +7,7 @@ import { address, fail, memberOp, ok, pageNumber, pageOf, requiredId, text, whol
 
 const ORDER_PAGE = 10
 const DEMO_MEMBER_ID = 1001
-type Kind = keyof SampleOrders
+type Kind = Exclude<keyof SampleOrders, 'purchase'>
 type Row = Record<string, unknown>
 
 // one set of orders per sample-content generation: a reset brings the sample orders back
@@ -22,7 +22,7 @@ export function ordersOf(ctx: Pick<MemberContext, 'state' | 'member'>): SampleOr
   }
   let orders = book.get(ctx.member.id)
   if (!orders) {
-    orders = ctx.member.id === DEMO_MEMBER_ID ? sampleOrders() : { integral: [], credit: [], invitation: [], loan: [], course: [], consult: [] }
+    orders = ctx.member.id === DEMO_MEMBER_ID ? sampleOrders() : { purchase: [], integral: [], credit: [], invitation: [], loan: [], course: [], consult: [] }
     book.set(ctx.member.id, orders)
   }
   return orders
@@ -72,6 +72,23 @@ export const orderOps: OperationTable = {
   '/api/Orders/loan_orders': list('loan'),
   '/api/debt/course_order_list': list('course'),
   '/api/debt/consult_order_list': list('consult'),
+
+  // the older purchase orders: get_type 0 awaiting shipment, 1 shipped, 2 received
+  '/qdmv/order/myOrderEx': memberOp((ctx) => {
+    const type = whole(ctx.fields, 'get_type') ?? 0
+    const rows = ordersOf(ctx).purchase.filter((o) => o.get_type === type)
+    return ok(pageOf(rows, pageNumber(ctx.fields), ORDER_PAGE).map(({ get_type: _t, ...row }) => (void _t, { ...row, img: address(ctx, row.img) })))
+  }),
+
+  '/qdmv/order/reveiveGoods': memberOp((ctx) => {
+    const id = requiredId(ctx.fields, 'order_id')
+    if (typeof id !== 'number') return id
+    const order = ordersOf(ctx).purchase.find((o) => o.id === id)
+    if (!order) return fail('订单不存在')
+    if (order.get_type !== 1) return fail('该订单不能确认收货')
+    order.get_type = 2
+    return ok(null, '确认收货成功')
+  }),
 
   '/api/debt/consult_order_pay': memberOp((ctx) => {
     if (text(ctx.fields, 'pay_type') !== 'alipay') return fail('请选择支付方式')

@@ -11,6 +11,7 @@ import { payOps } from './pay.ts'
 import { pointsOps } from './points.ts'
 import { posterOps } from './poster.ts'
 import { priceOps } from './prices.ts'
+import { shopOps } from './shop.ts'
 import { taskOps } from './tasks.ts'
 import { teamOps } from './team.ts'
 import { walletOps } from './wallet.ts'
@@ -41,6 +42,7 @@ export const operations: OperationTable = merge(
   pointsOps,
   posterOps,
   priceOps,
+  shopOps,
   taskOps,
   teamOps,
   walletOps,

@@ -21,8 +21,12 @@ let loadingOpen = false
 /** the indicator on screen, counted from the first one shown */
 let loadingId = 0
 
+/** when the last toast goes away (ms since the epoch) */
+let toastUntil = 0
+
 export function toast(text: string, options: ToastOptions): void {
   loadingOpen = false
+  toastUntil = Date.now() + (options.duration ?? 1500)
   showToast({
     message: text,
     type: options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text',
@@ -40,6 +44,7 @@ export function nativeToast(text: string): void {
 /** Shows the loading indicator; the number it returns lets its opener close only this one. */
 export function showLoading(text = '加载中', mask = false): number {
   loadingOpen = true
+  toastUntil = 0
   loadingId += 1
   showToast({ type: 'loading', message: text, duration: 0, forbidClick: mask, loadingType: 'spinner' })
   return loadingId
@@ -53,6 +58,11 @@ export function hideLoading(owner?: number): void {
   if (!loadingOpen || (owner !== undefined && owner !== loadingId)) return
   loadingOpen = false
   closeToast()
+}
+
+/** Whether a toast is still on screen (a loading indicator now would take its place). */
+export function toastShowing(): boolean {
+  return !loadingOpen && Date.now() < toastUntil
 }
 
 export function isLoading(): boolean {

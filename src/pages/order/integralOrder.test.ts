@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from '@test/fake-server'
-import { mountPage, toastIcon, type MountedPage } from '@test/mount'
+import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
+import { toast } from '@/kit/ui'
 import { advance, useFakeTime } from '@test/timers'
 import { back, push } from '@/kit/router'
 import { formatDate } from '@/kit/formats'
@@ -144,6 +145,21 @@ describe('points orders: the template', () => {
       ['active_type', 'integral'],
     ])
     expect(p.el().querySelector<HTMLInputElement>('input[placeholder="请输入关键词搜索"]')!.value).toBe('卡')
+  })
+
+  it('a message still on screen when the list comes back stays: that reload goes without the indicator', async () => {
+    useFakeTime()
+    const p = await open(new FakeServer().on(FIRST, FakeServer.hold))
+    await push('/pages/index/privacyAgreement')
+    await p.flush()
+    toast('支付成功', { icon: 'none' })
+    await back()
+    await p.flush()
+    expect(p.server.calls(FIRST)).toHaveLength(2)
+    expect(toastText()).toBe('支付成功')
+    await advance(1500)
+    await p.tap('已审核')
+    expect(toastIcon()).toBe('loading')
   })
 
   it('drops the reply of a tab left before it came', async () => {

@@ -9,6 +9,7 @@
 import { ref, type Ref, type ShallowRef } from 'vue'
 import { onReachBottom, onShow } from '@/kit/page'
 import { usePaging, type Footer } from '@/kit/paging'
+import { toastShowing } from '@/kit/ui'
 import { catalogue, type OperationName } from '@/server/catalogue'
 import { postOrNoReply } from '@/server/http'
 import { asRecords, type ApiReply, type Rec } from '@/server/reply'
@@ -45,8 +46,8 @@ export interface OrderList {
   keyword: Ref<string>
   rows: ShallowRef<Rec[]>
   footer: Footer
-  /** selects a tab and loads its page 1; `loading: false` keeps a toast on screen (no indicator) */
-  choose(index: number, options?: { loading?: boolean }): void
+  /** selects a tab and loads its page 1 */
+  choose(index: number): void
   /** the box's text changed (loads nothing) */
   setKeyword(text: string): void
   /** page 1 of the box's text (without the loading indicator) */
@@ -80,9 +81,11 @@ export function useOrderList(options: OrderListOptions): OrderList {
     rows: (reply) => (Array.isArray(reply.data) ? asRecords(reply.data).map(shape) : undefined),
   })
 
-  function fresh(options?: { loading?: boolean }): void {
+  // a message still on screen ("支付成功" before this list was opened or reloaded) is not
+  // replaced by the loading indicator
+  function fresh(): void {
     kind = 'fresh'
-    paging.firstPage(options)
+    paging.firstPage({ loading: !toastShowing() })
   }
 
   onShow(() => fresh())
@@ -94,9 +97,9 @@ export function useOrderList(options: OrderListOptions): OrderList {
     keyword,
     rows: paging.rows,
     footer: paging.footer,
-    choose(index, options) {
+    choose(index) {
       tab.value = index
-      fresh(options)
+      fresh()
     },
     setKeyword(text) {
       keyword.value = text

@@ -143,7 +143,7 @@ describe('materials shop consignee form', () => {
     useFakeTime()
     const p = await openForm()
     await pickRegion(p)
-    const region = p.el().querySelector<HTMLInputElement>('input[placeholder="请输入收货地址"]')!.value
+    const region = document.querySelector<HTMLInputElement>('.shop-address input[placeholder="请输入收货地址"]')!.value
     expect(region).toBe('北京市-北京市-西城区')
     expect(p.bridge.called('hideKeyboard').length).toBeGreaterThan(0)
     await p.type('请输入姓名', '张三')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { pageStack, push, resetRouter, startRouter, topPage, back } from './router'
+import { forgetQueryValue, pageStack, push, resetRouter, startRouter, topPage, back } from './router'
 
 const stack = () => pageStack.value.map((p) => p.route)
 const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }))
@@ -62,5 +62,24 @@ describe('browser history', () => {
     startRouter({ useHistory: true })
     expect(stack()).toEqual(['pages/login/register'])
     expect(topPage.value!.query).toEqual({ invite: '13800000001' })
+  })
+})
+
+describe('a query value a page forgets', () => {
+  it('leaves the page\'s query and its address, in the same history entry, also when the page comes on top again', async () => {
+    history.replaceState(null, '', '#/')
+    startRouter({ useHistory: true })
+    await push('/pages/price/list?type=1&token=secret')
+    const page = topPage.value!
+    const entries = history.length
+    forgetQueryValue(page, 'token')
+    expect(page.query).toEqual({ type: '1' })
+    expect(location.hash).toBe('#/pages/price/list?type=1')
+    expect(history.length).toBe(entries)
+    await push('/pages/account/tongji')
+    await browserBack()
+    expect(location.hash).toBe('#/pages/price/list?type=1')
+    forgetQueryValue(page, 'absent')
+    expect(location.hash).toBe('#/pages/price/list?type=1')
   })
 })

@@ -1,5 +1,7 @@
-// Artwork for every stored picture: a soft SVG card whose colour follows the file name,
-// with a short label where the sample data names one. No picture files are kept.
+// Artwork for every stored picture, drawn on request: a field or personal-centre icon is our
+// line icon in the app's blue; any other picture is a tile whose colour follows the file name,
+// with a glyph and a short word taken from the name. No picture files are kept.
+import { artFor, glyphAt, iconSvg } from './artwork.ts'
 import { PICTURE_LABELS } from './sample-data.ts'
 import { POSTER_LABELS } from './sample-poster.ts'
 
@@ -56,21 +58,37 @@ function qrSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="184" height="184" viewBox="0 0 184 184"><rect width="184" height="184" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`
 }
 
+/** icons drawn small beside a label of their own: the form fields' and the personal-centre tiles' */
+function isIcon(path: string, name: string): boolean {
+  return /_reg$/.test(name) || /^entry-/.test(name) || path.includes('/images/me/') || name === 'wenhao@2X'
+}
+
+/** the settings button sits on the personal centre's blue card: drawn in white */
+const ICON_COLOURS: Readonly<Record<string, string>> = { setting: '#FFFFFF' }
+
 export function pictureSvg(path: string): string {
   const name = pictureName(path)
   if (name.startsWith('mycode-')) return qrSvg(name)
-  const label = PICTURE_LABELS[name] ?? POSTER_LABELS[name] ?? LABELS_BY_PREFIX.find(([pattern]) => pattern.test(name))?.[1] ?? ''
+  const art = artFor(name)
+  if (isIcon(path, name)) return iconSvg(art.glyph, 48, ICON_COLOURS[name])
+  const word = PICTURE_LABELS[name] ?? POSTER_LABELS[name] ?? LABELS_BY_PREFIX.find(([pattern]) => pattern.test(name))?.[1] ?? art.word
   const hue = hash(name) % 360
+  const ink = `hsl(${hue},45%,36%)`
   const [w, h] = size(name)
-  const fontSize = Math.round(Math.min(h * 0.22, (w * 0.8) / Math.max(label.length, 1)))
-  const caption = label
-    ? `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="${fontSize}" fill="hsl(${hue},35%,32%)">${escapeXml(label)}</text>`
-    : ''
+  const wide = w >= h * 2
+  // a wide banner: glyph on the left, the word beside it; otherwise the glyph above the word
+  const disc = wide ? h * 0.34 : Math.min(w, h) * 0.26
+  const [cx, cy] = wide ? [h * 0.5, h * 0.5] : [w / 2, h * 0.4]
+  const room = wide ? w - h * 1.1 : w * 0.86
+  const fontSize = Math.round(Math.min(wide ? h * 0.2 : h * 0.15, room / Math.max([...word].length, 1)))
+  const [tx, ty, anchor] = wide ? [h * 1.0, h * 0.5, 'start'] : [w / 2, h * 0.8, 'middle']
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="${w}" height="${h}" rx="${Math.round(Math.min(w, h) * 0.08)}" fill="hsl(${hue},60%,90%)"/>` +
-    `<circle cx="${w * 0.82}" cy="${h * 0.2}" r="${Math.min(w, h) * 0.35}" fill="hsl(${(hue + 30) % 360},60%,84%)"/>` +
-    caption +
+    `<rect width="${w}" height="${h}" rx="${Math.round(Math.min(w, h) * 0.08)}" fill="hsl(${hue},60%,91%)"/>` +
+    `<circle cx="${w * 0.86}" cy="${h * 0.16}" r="${Math.min(w, h) * 0.3}" fill="hsl(${(hue + 30) % 360},60%,86%)"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${disc}" fill="#fff"/>` +
+    glyphAt(art.glyph, cx - disc * 0.62, cy - disc * 0.62, disc * 1.24, ink) +
+    `<text x="${tx}" y="${ty}" dominant-baseline="central" text-anchor="${anchor}" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="${fontSize}" fill="${ink}">${escapeXml(word)}</text>` +
     '</svg>'
   )
 }

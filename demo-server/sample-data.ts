@@ -131,10 +131,6 @@ export interface SampleContent {
 /** Short labels drawn on the generated pictures, by file name without extension. */
 export const PICTURE_LABELS: Readonly<Record<string, string>> = {
   logo: '鲸选',
-  phone_reg: '手机',
-  pwd_reg: '密码',
-  code_reg: '验证码',
-  'wenhao@2X': '？',
   banner1: '新客专享 办卡有礼',
   banner2: '积分兑换 高价回收',
   banner3: '邀请好友 共享收益',

@@ -5,6 +5,7 @@ import http from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { pictureSvg } from './pictures.ts'
 import { DEMO_MEMBER } from './sample-data.ts'
 import { DEMO_PLATFORM_ACCESS_TOKEN } from './tenant.ts'
 import { startDemo, type RunningDemo } from './testing.ts'
@@ -241,7 +242,9 @@ describe('pictures', () => {
   })
 
   it('carries the label of a named picture, after decoding the path once', async () => {
-    expect((await demo.fetch('/images/wenhao%402X.png')).text).toContain('>？</text>')
+    // "wenhao@2X" is the question-mark icon (a tile with a word under any other name)
+    expect((await demo.fetch('/images/wenhao%402X.png')).text).toBe(pictureSvg('/images/wenhao@2X.png'))
+    expect(pictureSvg('/images/wenhao@2X.png')).not.toContain('<text')
     expect((await demo.fetch('/uploads/banner1.png')).text).toContain('新客专享')
   })
 })

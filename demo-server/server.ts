@@ -7,6 +7,7 @@ import { expired, fail, text, type Answer, type Fields, type OpContext, type Ope
 import { pictureSvg } from './pictures.ts'
 import { DemoState, type Member } from './state.ts'
 import { fileURLToPath } from 'node:url'
+import { webPage } from './web-pages.ts'
 import { findFile, NOT_BUILT_PAGE, sendFile } from './static.ts'
 import { DEMO_PLATFORM_ACCESS_TOKEN } from './tenant.ts'
 
@@ -169,6 +170,11 @@ export function createDemoServer(opts: DemoServerOptions = {}): http.Server {
       return void res.end(method === 'HEAD' ? undefined : pictureSvg(path === '/favicon.ico' ? 'logo' : (decodeOnce(path) ?? path)))
     }
     if (opts.testMode && path.startsWith('/__demo/') && testRoute(req, res, path, url.searchParams)) return
+    const web = readOnly ? webPage(path, url.searchParams) : null
+    if (web !== null) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' })
+      return void res.end(method === 'HEAD' ? undefined : web)
+    }
     const op = (path.startsWith('/api/') || path.startsWith('/qdmv/')) && (method === 'POST' || method === 'GET') ? operations[path] : undefined
     if (op) return runOperation(req, res, path, url.searchParams, op)
     unanswered(req, res, path)

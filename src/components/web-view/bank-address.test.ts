@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { FakeBridge } from '@test/fake-bridge'
 import { setBridge } from '@/kit/bridge'
 import { safeDecode } from '@/kit/formats'
-import { commonviewTarget, isPicturePath, openBankAddress } from './bank-address'
+import { isPicturePath, openBankAddress } from './bank-address'
+import { commonviewUrl } from './service-link'
 
 describe('bank address rule', () => {
   it.each<[string, boolean]>([
@@ -31,13 +32,13 @@ describe('bank address rule', () => {
     setBridge(bridge)
     const opened: string[] = []
     expect(openBankAddress((url) => opened.push(url), address, options)).toBe(kind)
-    expect(opened).toEqual(kind === 'webview' ? [commonviewTarget(address)] : [])
+    expect(opened).toEqual(kind === 'webview' ? [commonviewUrl(address)] : [])
     expect(bridge.called('openWebWindow').map((c) => c.args[0])).toEqual(kind === 'window' ? [address] : [])
   })
 
   it('commonview gets the address whole after the page stack\'s decode and its own', () => {
     const address = 'https://bank.example/a.png?next=%2Fhome&b=1'
-    const href = new URLSearchParams(commonviewTarget(address).split('?')[1]).get('href')!
+    const href = new URLSearchParams(commonviewUrl(address).split('?')[1]).get('href')!
     expect(safeDecode(href)).toBe(address)
   })
 })

@@ -2,10 +2,9 @@
 // commonview (which shows a picture full width, or a web page) for a picture, or when the page
 // asks for it; otherwise the platform's web window, outside the route table.
 import { bridge } from '@/kit/bridge'
-import { encodeForSecondDecode } from '@/kit/formats'
+import { commonviewUrl } from './service-link'
 
 const PICTURE_MARKS = ['.jpg', '.png', '.jpeg', '.bmp']
-export const COMMONVIEW = '/pages/business/webview/commonview'
 
 /** The address without its query and fragment. */
 function pathPart(address: string): string {
@@ -22,11 +21,6 @@ export function isPicturePath(address: string): boolean {
   return PICTURE_MARKS.some((mark) => path.indexOf(mark, 1) > 0)
 }
 
-/** The commonview route for an address, written for the page's second decode. */
-export function commonviewTarget(address: string): string {
-  return COMMONVIEW + '?href=' + encodeForSecondDecode(address)
-}
-
 export type BankAddressOpen = 'webview' | 'window' | 'none'
 
 /**
@@ -36,7 +30,7 @@ export type BankAddressOpen = 'webview' | 'window' | 'none'
 export function openBankAddress(navigateTo: (url: string) => void, address: string, options: { inApp?: boolean } = {}): BankAddressOpen {
   if (address === '') return 'none'
   if (options.inApp || isPicturePath(address)) {
-    navigateTo(commonviewTarget(address))
+    navigateTo(commonviewUrl(address))
     return 'webview'
   }
   bridge().openWebWindow(address)

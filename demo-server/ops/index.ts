@@ -2,6 +2,7 @@
 import { accountOps } from './account.ts'
 import { catalogOps } from './catalog.ts'
 import { centreOps } from './centre.ts'
+import { consultOps } from './consult.ts'
 import { courseOps } from './courses.ts'
 import { homeOps } from './home.ts'
 import { newsOps } from './news.ts'
@@ -33,6 +34,7 @@ export const operations: OperationTable = merge(
   accountOps,
   catalogOps,
   centreOps,
+  consultOps,
   courseOps,
   homeOps,
   newsOps,

@@ -53,7 +53,7 @@ describe('account movements', () => {
     expect(p.text()).not.toContain('暂无数据')
   })
 
-  it('shows nothing for an empty list and starts again at page 1 when opened again', async () => {
+  it('shows nothing for an empty list: no rows, no footer text', async () => {
     const server = new FakeServer().on(LOG, { code: 1, data: [] })
     const p = await mountPage('pages/account/moneyLog', { server })
     expect(rows(p)).toEqual([])

@@ -157,3 +157,12 @@ export class FakeServer implements Transport {
     return { status: 200, filePath: `blob:downloaded/${pathOf(url).split('/').pop()}` }
   }
 }
+
+/** the fields the request hook adds to every catalogue call */
+export const HOOK_FIELDS = ['token', 'XDEBUG_SESSION_START', 'user_id', 'version', 'PLATFORM_ACCESS_TOKEN']
+
+/** the fields a page sent itself, in the order sent (the request hook's five left out) */
+export function ownFields(req: RecordedRequest | undefined): [string, unknown][] {
+  if (!req) throw new Error('no such request')
+  return Object.entries(req.fields).filter(([k]) => !HOOK_FIELDS.includes(k))
+}

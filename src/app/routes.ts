@@ -116,7 +116,7 @@ export const routes: readonly RouteDef[] = [
   r('pages/legal-consulting-detail/legal-consulting-detail', '法务详情'),
   r('pages/address/address', ''),
   r('pages/address/addSite', '添加收货地址'),
-  r('pages/order/debt-order/debt-order', '订单服务'),
+  { ...r('pages/order/debt-order/debt-order', '订单服务'), barColor: '#4083F6' },
   r('pages/order/debt-order/consult-order/consult-order', ''),
   r('pages/account/orderCenter', '收益订单'),
   r('pages/credit/apply_credit', ''),

@@ -21,6 +21,8 @@ export interface RouteDef {
   pullDown: boolean
   /** drawn over the page beneath it */
   transparent: boolean
+  /** navigationBarBackgroundColor: the system bar's colour (its title and arrow then white); white when unset */
+  barColor?: string
 }
 
 let byPath = new Map<string, RouteDef>()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FakeBridge } from '@test/fake-bridge'
-import { FakeServer, type RecordedRequest } from '@test/fake-server'
+import { FakeServer, ownFields, type RecordedRequest } from '@test/fake-server'
 import { dialogText, mountPage, toastText, type MountedPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 
@@ -8,8 +8,6 @@ const ROUTE = 'pages/mall/orderList'
 const LIST = '/api/mall/orderlist'
 const PAY = '/api/mall/orderpay'
 const CONFIRM = '/api/mall/orderconfirm'
-const HOOK = ['token', 'XDEBUG_SESSION_START', 'user_id', 'version', 'PLATFORM_ACCESS_TOKEN']
-const own = (req: RecordedRequest | undefined) => Object.entries(req!.fields).filter(([k]) => !HOOK.includes(k))
 
 const order = (id: number, status: string, shipno = '') => ({ id, create_time: 1767578400, status, status2: `状态${status}`, title: `商品${id}`, total: '59.90', shipno })
 const pageOf = (req: RecordedRequest) => ({ code: 1, msg: '', data: req.fields.status === 2 ? [] : [order(Number(req.fields.page) * 10, 'new')] })
@@ -33,7 +31,7 @@ describe('mall orders', () => {
     expect(p.barTitle()).toBe('商城订单')
     expect(p.el().querySelector('.nav-custom__title')!.textContent).toBe('商城订单')
     expect([...p.el().querySelectorAll('.order-list__tab')].map((n) => n.textContent!.trim())).toEqual(['全部', '待付款', '已付款', '已发货', '已完成'])
-    expect(own(p.server.last(LIST))).toEqual([
+    expect(ownFields(p.server.last(LIST))).toEqual([
       ['page', 1],
       ['status', 0],
       ['keyword', ''],
@@ -42,7 +40,7 @@ describe('mall orders', () => {
     await p.tap('已完成')
     await p.type('请输入关键词搜索', '茶')
     await p.tap('.order-list__search-button')
-    expect(own(p.server.last(LIST))).toEqual([
+    expect(ownFields(p.server.last(LIST))).toEqual([
       ['page', 1],
       ['status', 4],
       ['keyword', '茶'],
@@ -50,7 +48,7 @@ describe('mall orders', () => {
     ])
     await p.reachBottom()
     await advance(1000)
-    expect(own(p.server.last(LIST))).toEqual([
+    expect(ownFields(p.server.last(LIST))).toEqual([
       ['keyword', '茶'],
       ['status', 4],
       ['page', 2],
@@ -79,14 +77,14 @@ describe('mall orders', () => {
     }
     p.el().querySelectorAll<HTMLElement>('.mall-order__pay')[2]!.click()
     await p.flush()
-    expect(own(server.last(PAY))).toEqual([
+    expect(ownFields(server.last(PAY))).toEqual([
       ['pay_type', 'alipay'],
       ['order_id', 30],
     ])
     expect(bridge.called('pay').map((c) => c.args)).toEqual([['alipay', 'signed']])
     expect(toastText()).toBe('支付成功')
     expect(tabOn(p)).toBe('已付款')
-    expect(own(server.last(LIST))).toEqual([
+    expect(ownFields(server.last(LIST))).toEqual([
       ['page', 1],
       ['status', 2],
       ['keyword', ''],
@@ -116,14 +114,14 @@ describe('mall orders', () => {
     expect(server.calls(CONFIRM)).toHaveLength(0)
     await p.tap('确认收货')
     await dialogButton(p, 'confirm')
-    expect(own(server.last(CONFIRM))).toEqual([['order_id', 7]])
+    expect(ownFields(server.last(CONFIRM))).toEqual([['order_id', 7]])
     expect(toastText()).toBe('订单状态已变更')
     expect(tabOn(p)).toBe('全部')
     expect(dialogText()).toBe('')
     await p.tap('确认收货')
     await dialogButton(p, 'confirm')
     expect(tabOn(p)).toBe('已完成')
-    expect(own(server.last(LIST))).toEqual([
+    expect(ownFields(server.last(LIST))).toEqual([
       ['page', 1],
       ['status', 4],
       ['keyword', ''],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeServer, type RecordedRequest } from '@test/fake-server'
+import { FakeServer, ownFields, type RecordedRequest } from '@test/fake-server'
 import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { toast } from '@/kit/ui'
 import { advance, useFakeTime } from '@test/timers'
@@ -10,7 +10,6 @@ import { numFormat } from './order-list'
 const ROUTE = 'pages/order/integralOrder'
 const FIRST = '/api/orders/myOrders'
 const LATER = '/qdmv/order/myOrder'
-const HOOK = ['token', 'XDEBUG_SESSION_START', 'user_id', 'version', 'PLATFORM_ACCESS_TOKEN']
 
 function order(page: number, i: number, extra: Record<string, unknown> = {}) {
   return { icon_img: 'https://img.test/i.png', title: `订单${page}-${i}`, status2: '已审核', integral_money: '12.50', amount: 123456, cash_money: 0, create_time: 1767578400, ...extra }
@@ -21,8 +20,6 @@ function open(server = new FakeServer().on(FIRST, pageOf).on(LATER, pageOf)): Pr
   return mountPage(ROUTE, { session: { session_token: 'tk' }, server })
 }
 
-/** a request's own fields, in the order sent */
-const own = (req: RecordedRequest | undefined) => Object.entries(req!.fields).filter(([k]) => !HOOK.includes(k))
 const titles = (p: MountedPage) => [...p.el().querySelectorAll('.points__title')].map((n) => n.textContent)
 const footer = (p: MountedPage) => p.el().querySelector('.load-more')?.textContent?.trim() ?? null
 
@@ -56,7 +53,7 @@ describe('points orders: the template', () => {
     const p = await open(server)
     expect(toastIcon()).toBe('loading')
     expect(footer(p)).toBe('努力加载中')
-    expect(own(server.last(FIRST))).toEqual([
+    expect(ownFields(server.last(FIRST))).toEqual([
       ['page', 1],
       ['type', 0],
       ['keyword', ''],
@@ -75,7 +72,7 @@ describe('points orders: the template', () => {
     await advance(999)
     expect(server.calls(LATER)).toHaveLength(0)
     await advance(1)
-    expect(own(server.last(LATER))).toEqual([
+    expect(ownFields(server.last(LATER))).toEqual([
       ['keyword', ''],
       ['type', 0],
       ['page', 2],
@@ -93,7 +90,7 @@ describe('points orders: the template', () => {
     expect(titles(p)).toHaveLength(6)
     await search(p, '招行')
     expect(toastIcon()).not.toBe('loading')
-    expect(own(p.server.last(FIRST))).toEqual([
+    expect(ownFields(p.server.last(FIRST))).toEqual([
       ['page', 1],
       ['type', 0],
       ['keyword', '招行'],
@@ -103,7 +100,7 @@ describe('points orders: the template', () => {
     await p.reachBottom()
     await p.type('请输入关键词搜索', '工行')
     await advance(1000)
-    expect(own(p.server.last(LATER))).toEqual([
+    expect(ownFields(p.server.last(LATER))).toEqual([
       ['keyword', '工行'],
       ['type', 0],
       ['page', 2],
@@ -118,7 +115,7 @@ describe('points orders: the template', () => {
     await p.type('请输入关键词搜索', '未搜索')
     expect(p.server.calls(FIRST)).toHaveLength(1)
     await p.tap('待审核')
-    expect(own(p.server.last(FIRST))).toEqual([
+    expect(ownFields(p.server.last(FIRST))).toEqual([
       ['page', 1],
       ['type', 2],
       ['keyword', '未搜索'],
@@ -138,7 +135,7 @@ describe('points orders: the template', () => {
     await p.flush()
     await back()
     await p.flush()
-    expect(own(p.server.last(FIRST))).toEqual([
+    expect(ownFields(p.server.last(FIRST))).toEqual([
       ['page', 1],
       ['type', 3],
       ['keyword', '卡'],

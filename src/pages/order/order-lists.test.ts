@@ -1,13 +1,11 @@
 // The order lists of the six kinds: what each asks, how its cards read, and the consult payment.
 import { describe, expect, it } from 'vitest'
 import { FakeBridge } from '@test/fake-bridge'
-import { FakeServer, type RecordedRequest } from '@test/fake-server'
+import { FakeServer, ownFields, type RecordedRequest } from '@test/fake-server'
 import { mountPage, toastText, type MountedPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { formatDate } from '@/kit/formats'
 
-const HOOK = ['token', 'XDEBUG_SESSION_START', 'user_id', 'version', 'PLATFORM_ACCESS_TOKEN']
-const own = (req: RecordedRequest | undefined) => Object.entries(req!.fields).filter(([k]) => !HOOK.includes(k))
 
 interface Kind {
   route: string
@@ -43,8 +41,11 @@ describe.each(KINDS)('$title', (kind) => {
     expect(p.el().querySelector('.nav-custom__title')!.textContent).toBe(kind.title)
     expect(p.el().querySelector('.nav-custom__back')).not.toBeNull()
     if (kind.systemBar !== null) expect(p.barTitle()).toBe(kind.systemBar)
+    // the course orders' system bar stands on its own colour
+    const bar = document.querySelector<HTMLElement>('.kx-bar')
+    if (kind.systemBar !== null) expect(bar!.style.background).toBe(kind.systemBar === '订单服务' ? '#4083F6' : '')
     expect([...p.el().querySelectorAll('.order-list__tab')].map((n) => n.textContent!.trim())).toEqual(kind.tabs)
-    expect(own(server.last(kind.first))).toEqual([
+    expect(ownFields(server.last(kind.first))).toEqual([
       ['page', 1],
       ['type', 0],
       ['keyword', ''],
@@ -59,10 +60,10 @@ describe.each(KINDS)('$title', (kind) => {
       ['keyword', '张'],
     ]
     if (kind.searchActiveType) searched.push(['active_type', kind.active_type])
-    expect(own(server.last(kind.first))).toEqual(searched)
+    expect(ownFields(server.last(kind.first))).toEqual(searched)
     await p.reachBottom()
     await advance(1000)
-    expect(own(server.last(kind.later))).toEqual([
+    expect(ownFields(server.last(kind.later))).toEqual([
       ['keyword', '张'],
       ['type', kind.tabs.length - 1],
       ['page', 2],
@@ -181,14 +182,14 @@ describe('paying a consulting order', () => {
     const pay = p.el().querySelectorAll<HTMLElement>('.consult-order__pay')[2]!
     pay.click()
     await p.flush()
-    expect(own(server.last(PAY))).toEqual([
+    expect(ownFields(server.last(PAY))).toEqual([
       ['pay_type', 'alipay'],
       ['order_id', 43],
     ])
     expect(bridge.called('pay').map((c) => c.args)).toEqual([['alipay', 'signed-order']])
     expect(toastText()).toBe('支付成功')
     expect(p.el().querySelector('.order-list__tab--on')!.textContent!.trim()).toBe('已付款')
-    expect(own(server.last(LIST))).toEqual([
+    expect(ownFields(server.last(LIST))).toEqual([
       ['page', 1],
       ['type', 2],
       ['keyword', ''],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FakeServer, type RecordedRequest } from '@test/fake-server'
+import { FakeServer, ownFields, type RecordedRequest } from '@test/fake-server'
 import { mountPage, type MountedPage } from '@test/mount'
 import { fireBackPress } from '@/kit/page'
 import { session } from '@/kit/store'
@@ -8,8 +8,6 @@ import { staticPictureUrl } from '@/app/settings'
 
 const ROUTE = 'pages/order/order'
 const ORDERS = '/api/orders/myOrders'
-const HOOK = ['token', 'XDEBUG_SESSION_START', 'user_id', 'version', 'PLATFORM_ACCESS_TOKEN']
-const own = (req: RecordedRequest | undefined) => Object.entries(req!.fields).filter(([k]) => !HOOK.includes(k))
 
 const TIME = 1767578400
 const rowsOf = (req: RecordedRequest) => ({
@@ -34,7 +32,7 @@ describe('older order page', () => {
     const p = await open()
     expect(p.server.calls('/api/user/userInfo')).toHaveLength(1)
     expect(p.barTitle()).toBe('我的订单')
-    expect(own(p.server.last(ORDERS))).toEqual([
+    expect(ownFields(p.server.last(ORDERS))).toEqual([
       ['page', 1],
       ['type', 0],
       ['active_type', 'integral'],
@@ -48,7 +46,7 @@ describe('older order page', () => {
     const p = await open()
     await p.tap('积分类')
     await p.tap('已审核')
-    expect(own(p.server.last(ORDERS))).toEqual([
+    expect(ownFields(p.server.last(ORDERS))).toEqual([
       ['page', 1],
       ['type', 1],
       ['active_type', 'integral'],
@@ -57,7 +55,7 @@ describe('older order page', () => {
     expect(p.el().querySelector<HTMLImageElement>('.old-orders__stamp')!.getAttribute('src')).toBe(staticPictureUrl + '/static/img/order_passed.png')
     await p.tap('关闭')
     await p.tap('信用卡类')
-    expect(own(p.server.last(ORDERS))).toEqual([
+    expect(ownFields(p.server.last(ORDERS))).toEqual([
       ['page', 1],
       ['type', 0],
       ['active_type', 'credit'],

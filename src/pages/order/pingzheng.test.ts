@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FakeBridge, pickedImage } from '@test/fake-bridge'
-import { FakeServer } from '@test/fake-server'
+import { FakeServer, ownFields } from '@test/fake-server'
 import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { back, push } from '@/kit/router'
@@ -57,7 +57,7 @@ describe('voucher form: loading', () => {
     expect(server.last(FORM)!.fields).toMatchObject({ id: '77', token: 'tok-9' })
     expect(p.el().querySelectorAll('.active-form__field')).toHaveLength(0)
     await p.tap('提交凭证')
-    expect(Object.keys(sent(p)!).filter((k) => !['token', 'XDEBUG_SESSION_START', 'user_id', 'version', 'PLATFORM_ACCESS_TOKEN'].includes(k))).toEqual(['order_id'])
+    expect(ownFields(server.last(SUBMIT)).map(([k]) => k)).toEqual(['order_id'])
     expect(sent(p)!.order_id).toBe('77')
   })
 

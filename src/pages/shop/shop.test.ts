@@ -1,6 +1,6 @@
 // The materials shop: the list with its review mode, the detail and the consignee form.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, type RecordedRequest } from '@test/fake-server'
+import { FakeServer, ownFields, type RecordedRequest } from '@test/fake-server'
 import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { pageStack } from '@/kit/router'
@@ -10,8 +10,6 @@ const VERSION = '/qdmv/sysconfig/auth_version'
 const GOODS = '/qdmv/fenlei/goods'
 const DETAIL = '/qdmv/index/good_detail'
 const BUY = '/qdmv/shopping/buyGood'
-const HOOK = ['token', 'XDEBUG_SESSION_START', 'user_id', 'version', 'PLATFORM_ACCESS_TOKEN']
-const own = (req: RecordedRequest | undefined) => Object.entries(req!.fields).filter(([k]) => !HOOK.includes(k))
 
 const goodsPage = (req: RecordedRequest) => ({
   code: 1,
@@ -37,7 +35,7 @@ describe('materials shop list', () => {
     expect(HttpConfig.version).toBeUndefined()
     const p = await openList(reply)
     expect(p.el().querySelector('.shop__tabs') === null).toBe(review)
-    expect(own(p.server.last(GOODS))).toEqual([
+    expect(ownFields(p.server.last(GOODS))).toEqual([
       ['type', review ? 9 : 8],
       ['page', 1],
     ])
@@ -63,7 +61,7 @@ describe('materials shop list', () => {
     p.server.on(GOODS, FakeServer.hold)
     await p.tap('商超百货')
     expect(names(p)).toEqual([])
-    expect(own(p.server.last(GOODS))).toEqual([
+    expect(ownFields(p.server.last(GOODS))).toEqual([
       ['type', 9],
       ['page', 1],
     ])
@@ -94,7 +92,7 @@ describe('materials shop detail', () => {
   it('shows the goods with its sanitised description and buys into the address page', async () => {
     const server = new FakeServer().on(DETAIL, { code: 1, msg: '', data: { id: 31, img: 'https://img.test/p.png', name: '易拉宝 & 海报', price: '20.00', m_price: '15.00', detail: '说明<img src="x" onerror="alert(1)"><script>alert(2)</script>' } })
     const p = await mountPage('pages/shop/detail', { query: { id: 31 }, session: { session_token: 'tk' }, server })
-    expect(own(server.last(DETAIL))).toEqual([['id', '31']])
+    expect(ownFields(server.last(DETAIL))).toEqual([['id', '31']])
     expect(p.barTitle()).toBe('详情')
     expect(p.text()).toContain('原价：￥20.00')
     expect(p.el().querySelector('.shop-detail__member')!.textContent).toBe('会员价：￥15.00')
@@ -129,7 +127,7 @@ describe('materials shop consignee form', () => {
   it('sends an empty form as it stands', async () => {
     const p = await openForm()
     await p.tap('下一步')
-    expect(own(p.server.last(BUY))).toEqual([
+    expect(ownFields(p.server.last(BUY))).toEqual([
       ['recycle_user', ''],
       ['recycle_phone', ''],
       ['recycle_area', ''],

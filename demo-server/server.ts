@@ -164,7 +164,8 @@ export function createDemoServer(opts: DemoServerOptions = {}): http.Server {
     // every course video of the demo is one short clip of our own
     if (path.startsWith('/uploads/') && path.endsWith('.mp4') && readOnly) return sendFile(res, COURSE_CLIP, method === 'HEAD')
     // the browser asks for the site icon on its own: our logo artwork
-    if ((path.startsWith('/images/') || path.startsWith('/uploads/') || path === '/favicon.ico') && readOnly) {
+    // /static/: the legacy picture host's fixed pictures (badges, the legacy business buttons)
+    if ((path.startsWith('/images/') || path.startsWith('/uploads/') || path.startsWith('/static/') || path === '/favicon.ico') && readOnly) {
       // pictures may be drawn on a canvas of the app served from another origin, and exported
       res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=300', 'Access-Control-Allow-Origin': '*' })
       return void res.end(method === 'HEAD' ? undefined : pictureSvg(path === '/favicon.ico' ? 'logo' : (decodeOnce(path) ?? path)))

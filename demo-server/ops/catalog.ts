@@ -216,7 +216,4 @@ export const catalogOps: OperationTable = {
       }),
     )
   }),
-
-  // the app asks it on every catalogue show and reads nothing of it
-  '/api/index/navlist': publicOp(() => ok([])),
 }

@@ -80,7 +80,13 @@ export const homeOps: OperationTable = {
     return row ? ok({ id: row.id, title: row.title, content: row.content }) : fail('文章不存在')
   }),
 
-  '/api/index/checkVersion': publicOp((ctx) => ok({ version: ctx.state.content.version.newversion })),
+  // the legacy home page's prompt: the newest version, its text and the update web page; no start window
+  '/api/index/checkVersion': publicOp((ctx) =>
+    ok({
+      version: { version: ctx.state.content.version.newversion, text: '发现新版本，是否前往更新？', url: address(ctx, '/uploads/version-update.png') },
+      window: { img: '', text: '' },
+    }),
+  ),
 
   '/api/index/inspect_version': publicOp((ctx) => {
     const version = ctx.state.content.version

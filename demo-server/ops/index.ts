@@ -5,6 +5,7 @@ import { centreOps } from './centre.ts'
 import { consultOps } from './consult.ts'
 import { courseOps } from './courses.ts'
 import { homeOps } from './home.ts'
+import { legacyOps } from './legacy.ts'
 import { newsOps } from './news.ts'
 import { optcenterOps } from './optcenter.ts'
 import { orderOps } from './orders.ts'
@@ -37,6 +38,7 @@ export const operations: OperationTable = merge(
   consultOps,
   courseOps,
   homeOps,
+  legacyOps,
   newsOps,
   optcenterOps,
   orderOps,

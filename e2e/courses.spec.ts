@@ -5,10 +5,10 @@ test('a member buys a course with the simulated Alipay sheet and finds it paid i
   await app.goto(APP + '#/pages/debt/course_list')
   const front = topPage(app)
   await expect(front.locator('.classroom__tab')).toHaveText(['全部', '信用卡', '征信', '理财'])
-  await expect(front.locator('.classroom__row')).toHaveCount(10)
+  await expect(front.locator('.shelf-row')).toHaveCount(10)
   await front.getByText('征信', { exact: true }).click()
-  await expect(front.locator('.classroom__row')).toHaveCount(4)
-  await front.locator('.classroom__title', { hasText: '征信修复入门' }).click()
+  await expect(front.locator('.shelf-row')).toHaveCount(4)
+  await front.locator('.shelf-row__title', { hasText: '征信修复入门' }).click()
 
   const detail = topPage(app)
   await expect(detail.locator('.course__title')).toHaveText('征信修复入门')

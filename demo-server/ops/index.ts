@@ -1,6 +1,7 @@
 // Every operation the demo answers, by path. A new area adds its table here.
 import { accountOps } from './account.ts'
 import { catalogOps } from './catalog.ts'
+import { consultOrderOps } from './consult-orders.ts'
 import { centreOps } from './centre.ts'
 import { consultOps } from './consult.ts'
 import { courseOps } from './courses.ts'
@@ -34,6 +35,7 @@ function merge(...tables: OperationTable[]): OperationTable {
 export const operations: OperationTable = merge(
   accountOps,
   catalogOps,
+  consultOrderOps,
   centreOps,
   consultOps,
   courseOps,

@@ -21,7 +21,7 @@ function courses(req: RecordedRequest, count = 10) {
   return { code: 1, data: Array.from({ length: count }, (_, i) => ({ id: page * 100 + i, title: `课${req.fields.id}-${req.fields.keyword}-${page}-${i}`, cover_image: '/c.png', price: 9.9, describe: 'd', study_num: 5 })) }
 }
 
-const titles = (app: MountedPage) => [...app.el().querySelectorAll('.classroom__title')].map((n) => n.textContent)
+const titles = (app: MountedPage) => [...app.el().querySelectorAll('.shelf-row__title')].map((n) => n.textContent)
 
 async function open(s: FakeServer): Promise<MountedPage> {
   return mountPage('pages/debt/course_list', { server: s })
@@ -39,9 +39,9 @@ describe('finance classroom front', () => {
     expect(app.el().querySelector('.classroom__tab--on')!.textContent).toBe('全部')
     expect(app.server.last(COURSES)!.fields).toMatchObject({ page: 1, limit: 10, keyword: '', id: 0 })
     expect(titles(app)).toHaveLength(10)
-    expect(app.el().querySelector<HTMLImageElement>('.classroom__cover')!.getAttribute('src')).toBe(HttpConfig.uploadUrl + '/c.png')
-    expect(app.el().querySelector('.classroom__price')!.textContent).toBe('￥9.9')
-    expect(app.el().querySelector('.classroom__study')!.textContent).toBe('5人学习')
+    expect(app.el().querySelector<HTMLImageElement>('.shelf-row__cover')!.getAttribute('src')).toBe(HttpConfig.uploadUrl + '/c.png')
+    expect(app.el().querySelector('.shelf-row__price')!.textContent).toBe('￥9.9')
+    expect(app.el().querySelector('.shelf-row__count')!.textContent).toBe('5人学习')
   })
 
   it('pages on at the bottom; a page without rows changes nothing and the next bottom asks it again', async () => {

@@ -1,0 +1,48 @@
+// The lists of the debt services (the classroom and consult fronts, the hub): a page with rows
+// is added and moves the page number on, a page without rows changes nothing, a later page is
+// asked at once at the bottom, a tab change empties the list first, and a search replaces the
+// rows only when it finds some.
+import { usePaging } from '@/kit/paging'
+import { asRecords, type ApiReply, type Rec } from '@/server/reply'
+
+export interface ShelfOptions<Filter> {
+  /** the list's category (and keyword) as they are now */
+  filter: () => Filter
+  request: (page: number, filter: Filter) => Promise<ApiReply | null>
+  /** a search that found nothing (the rows stay) */
+  onEmptySearch?: () => void
+}
+
+export function useShelf<Filter>(options: ShelfOptions<Filter>) {
+  /** a search is out: its empty answer keeps the rows */
+  let searching = false
+  const list = usePaging<ApiReply, Rec, Filter>({
+    variant: 'C',
+    advanceOnRows: true,
+    noList: 'keep',
+    filter: options.filter,
+    request: options.request,
+    rows: (reply) => {
+      const rows = asRecords(reply.data)
+      return rows.length > 0 ? rows : undefined
+    },
+    onReply: (reply, page) => {
+      if (page === 1 && searching && asRecords(reply.data).length === 0) options.onEmptySearch?.()
+      searching = false
+    },
+  })
+  return {
+    rows: list.rows,
+    /** a fresh list of the category: emptied at once */
+    fresh(): void {
+      searching = false
+      list.firstPage({ clear: true })
+    },
+    /** a search: page 1 whose rows replace the list, or nothing when it finds none */
+    search(): void {
+      searching = true
+      list.firstPage()
+    },
+    onBottom: list.onBottom,
+  }
+}

@@ -20,8 +20,8 @@ describe('older finance classroom front', () => {
     const app = await mountPage('pages/debt/debt', { server: server() })
     expect(app.barTitle()).toBe('金融课堂')
     expect(app.server.last(COURSES)!.fields).toMatchObject({ page: '1', limit: '20', id: 1 })
-    expect([...app.el().querySelectorAll('.debt__tab')].map((t) => t.textContent)).toEqual(['入门', '进阶'])
-    expect(app.el().querySelector('.debt__price')!.textContent).toBe('19')
+    expect([...app.el().querySelectorAll('.older-front__tab')].map((t) => t.textContent)).toEqual(['入门', '进阶'])
+    expect(app.el().querySelector('.older-front__price')!.textContent).toBe('19')
     expect(app.text()).toContain('2人学习')
     expect(app.text().indexOf('新课')).toBeLessThan(app.text().indexOf('入门'))
   })
@@ -29,7 +29,7 @@ describe('older finance classroom front', () => {
   it('turns the notice every 3000 ms in a loop', async () => {
     useFakeTime()
     const app = await mountPage('pages/debt/debt', { server: server() })
-    const notice = () => app.el().querySelector('.debt__notice-text')!.textContent
+    const notice = () => app.el().querySelector('.older-front__notice-text')!.textContent
     expect(notice()).toBe('第一条')
     await advance(3000)
     expect(notice()).toBe('第二条')
@@ -42,13 +42,13 @@ describe('older finance classroom front', () => {
     const app = await mountPage('pages/debt/debt', { server: s })
     await app.tap('进阶')
     expect(s.last(COURSES)!.fields).toMatchObject({ page: '1', id: 2 })
-    expect(app.el().querySelector('.debt__title')!.textContent).toBe('课2')
+    expect(app.el().querySelector('.older-front__title')!.textContent).toBe('课2')
     await push('/pages/business/about')
     await back(1)
     await app.flush()
     expect(s.calls(INDEX)).toHaveLength(2)
     expect(s.last(COURSES)!.fields.id).toBe(1)
-    expect(app.el().querySelector('.debt__tab--on')!.textContent).toBe('进阶')
+    expect(app.el().querySelector('.older-front__tab--on')!.textContent).toBe('进阶')
   })
 
   it('the search asks the course search and shows nothing of its answer', async () => {

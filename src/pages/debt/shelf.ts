@@ -44,5 +44,7 @@ export function useShelf<Filter>(options: ShelfOptions<Filter>) {
       list.firstPage()
     },
     onBottom: list.onBottom,
+    /** empties the list and drops what is still on its way */
+    clear: list.showEmpty,
   }
 }

@@ -1,0 +1,36 @@
+import { APP, expect, signIn, test, topPage } from './fixtures'
+
+test('a member buys promotion material in the materials shop and reaches the payment with its order', async ({ app }) => {
+  await signIn(app)
+  await app.goto(APP + '#/pages/shop/index')
+  const shop = topPage(app)
+  await expect(app.locator('.kx-bar__title')).toHaveText('商城')
+  // the demo build has no client version: the server names one, so review mode is off
+  await expect(shop.locator('.shop__tab')).toHaveText(['推广物料', '商超百货'])
+  await expect(shop.locator('.shop__card')).toHaveCount(6)
+  await shop.locator('.kx-page').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(shop.locator('.shop__card')).toHaveCount(12, { timeout: 5000 })
+  await shop.locator('.shop__card', { hasText: '易拉宝' }).click()
+
+  const detail = topPage(app)
+  await expect(detail.locator('.shop-detail__name')).toHaveText('易拉宝')
+  await expect(detail.locator('.shop-detail__member')).toHaveText('会员价：￥19.90')
+  await expect(detail.locator('.rich-text')).toContainText('品质保证')
+  await detail.getByText('立即购买', { exact: true }).click()
+
+  const form = topPage(app)
+  await expect(app.locator('.kx-bar__title')).toHaveText('选择地址')
+  await form.getByText('下一步', { exact: true }).click()
+  await expect(app.locator('.van-toast:visible')).toHaveText('请填写收货人')
+  await form.getByPlaceholder('请输入姓名').fill('张三')
+  await form.getByPlaceholder('请输入手机号').fill('13800001111')
+  await form.locator('.shop-address__area').click()
+  await app.locator('.van-picker__confirm:visible').click()
+  await expect(form.getByPlaceholder('请输入收货地址')).toHaveValue('北京市-北京市-西城区')
+  await form.getByPlaceholder('请输入详细地址').fill('金融街1号')
+  await app.screenshot({ path: test.info().outputPath('shop-address.png') })
+  await form.getByText('下一步', { exact: true }).click()
+  await expect(app.locator('.van-toast:visible')).toContainText('下单成功')
+  await expect(app).toHaveURL(/#\/pages\/login\/payway\?/, { timeout: 5000 })
+  await expect(topPage(app).getByText('物料订单-易拉宝')).toBeVisible()
+})

@@ -49,7 +49,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['demo-server/**/*.ts', 'scripts/**/*.mjs', 'e2e/**/*.ts', '**/*.test.ts', 'test/**/*.ts'],
+    files: ['demo-server/**/*.ts', 'scripts/**/*.mjs', 'bench/**/*.ts', 'e2e/**/*.ts', '**/*.test.ts', 'test/**/*.ts'],
     rules: { 'no-console': 'off' },
   },
 )

@@ -1,8 +1,9 @@
 import nodeConsole from 'node:console'
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeAll, vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
 import { browserCanvas, setCanvasBackend } from '@/kit/canvas'
 import { configureKit } from '@/app/platform'
+import { loadControls } from '@/kit/ui'
 import { unmountAll } from './mount'
 import { noteWarning, takeWarningFaults } from './warnings'
 
@@ -21,6 +22,9 @@ console.warn = (...args: unknown[]) => {
 }
 
 configureKit()
+
+// the app fetches Vant's toast and dialog on first use; tests have them from the start
+beforeAll(() => loadControls())
 
 afterEach(() => {
   closeToast(true)

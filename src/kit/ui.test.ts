@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { toastIcon, toastText, dialogText } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { hideLoading, isLoading, modal, showLoading, toast, actionSheet } from './ui'
@@ -52,5 +52,21 @@ describe('ui', () => {
     expect(items.map((i) => i.textContent?.trim())).toEqual(['保密', '男', '女'])
     items[2]!.click()
     expect(await answer).toBe(2)
+  })
+})
+
+describe('ui before its controls have arrived', () => {
+  it('carries out the calls made meanwhile in order once they arrive', async () => {
+    vi.resetModules()
+    const fresh = await import('./ui')
+    useFakeTime()
+    const id = fresh.showLoading('加载中')
+    fresh.toast('保存成功', { icon: 'success' })
+    fresh.hideLoading(id)
+    expect(fresh.isLoading()).toBe(false)
+    await fresh.loadControls()
+    await advance(0)
+    expect([toastText(), toastIcon()]).toEqual(['保存成功', 'success'])
+    ;(await fresh.loadControls()).closeToast(true)
   })
 })

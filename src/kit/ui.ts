@@ -1,10 +1,36 @@
 // Toasts, loading indicator, modal dialogs, alerts and action sheets, on Vant's function calls.
 // Like a phone's toast there is one toast on screen at a time: a new one replaces the last.
+// Vant's controls are fetched on first use (the first screen shows none of them); calls made
+// before they arrive are carried out in order once they have.
 import { createApp, h, ref } from 'vue'
-import { showToast, closeToast, showDialog, showConfirmDialog, ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+
+type Controls = typeof import('./ui-controls')
+let controls: Controls | null = null
+let fetching: Promise<Controls> | null = null
+const waiting: ((c: Controls) => void)[] = []
+
+/** Fetches the controls once (again after a failed fetch); resolves when they are there. */
+export function loadControls(): Promise<Controls> {
+  fetching ??= import('./ui-controls').then(
+    (m) => {
+      controls = m
+      for (const call of waiting.splice(0)) call(m)
+      return m
+    },
+    (error: unknown) => {
+      fetching = null
+      throw error
+    },
+  )
+  return fetching
+}
+
+/** runs call with the controls: now when they are there, else in turn once they arrive */
+function withControls(call: (c: Controls) => void): void {
+  if (controls) return call(controls)
+  waiting.push(call)
+  loadControls().catch(() => {})
+}
 
 export type ToastIcon = 'success' | 'error' | 'none'
 
@@ -27,13 +53,15 @@ let toastUntil = 0
 export function toast(text: string, options: ToastOptions): void {
   loadingOpen = false
   toastUntil = Date.now() + (options.duration ?? 1500)
-  showToast({
-    message: text,
-    type: options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text',
-    duration: options.duration ?? 1500,
-    forbidClick: options.mask ?? false,
-    wordBreak: 'break-word',
-  })
+  withControls(({ showToast }) =>
+    showToast({
+      message: text,
+      type: options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text',
+      duration: options.duration ?? 1500,
+      forbidClick: options.mask ?? false,
+      wordBreak: 'break-word',
+    }),
+  )
 }
 
 /** The platform's native toast: plain text, short. */
@@ -46,7 +74,7 @@ export function showLoading(text = '加载中', mask = false): number {
   loadingOpen = true
   toastUntil = 0
   loadingId += 1
-  showToast({ type: 'loading', message: text, duration: 0, forbidClick: mask, loadingType: 'spinner' })
+  withControls(({ showToast }) => showToast({ type: 'loading', message: text, duration: 0, forbidClick: mask, loadingType: 'spinner' }))
   return loadingId
 }
 
@@ -57,7 +85,7 @@ export function showLoading(text = '加载中', mask = false): number {
 export function hideLoading(owner?: number): void {
   if (!loadingOpen || (owner !== undefined && owner !== loadingId)) return
   loadingOpen = false
-  closeToast()
+  withControls(({ closeToast }) => closeToast())
 }
 
 /** Whether a toast is still on screen (a loading indicator now would take its place). */
@@ -79,6 +107,7 @@ export interface ModalOptions {
 
 /** A modal dialog; resolves true on confirm, false on cancel. */
 export async function modal(options: ModalOptions): Promise<boolean> {
+  const { showDialog, showConfirmDialog } = await loadControls()
   const base = {
     title: options.title,
     message: options.content ?? '',
@@ -100,11 +129,13 @@ export async function modal(options: ModalOptions): Promise<boolean> {
 
 /** A native alert with one button; resolves when the member dismisses it. */
 export async function alert(text: string): Promise<void> {
+  const { showDialog } = await loadControls()
   await showDialog({ message: text, confirmButtonText: '确定', confirmButtonColor: '#3C58F2' })
 }
 
 /** An action sheet; resolves with the chosen index, or null when cancelled. */
-export function actionSheet(items: readonly string[]): Promise<number | null> {
+export async function actionSheet(items: readonly string[]): Promise<number | null> {
+  const { ActionSheet } = await loadControls()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,0 +1,132 @@
+// What the bench measures in the app besides the entry load, each on a fresh phone page that has
+// just drawn the home tab. To add a measurement, add an entry to APP_MEASURES: it is run once per
+// run, its median is checked against `budget` and shown in the closing line as "<key> <value>".
+import type { Page } from 'playwright-core'
+
+export interface BenchPage {
+  page: Page
+  /** gzipped bytes of the JavaScript loaded up to the first screen */
+  js: number
+  /** ms from the navigation to the hot news on screen */
+  render: number
+}
+
+export interface AppMeasure {
+  key: string
+  label: string
+  /** 'ms': a duration; '': a ratio */
+  unit: 'ms' | ''
+  budget: number
+  /** ms one run of it may take (default 30 s) */
+  timeout?: number
+  /** one run's figures: a number, or several that `summarise` reads */
+  run(bench: BenchPage): Promise<number | number[]>
+  /** the figure checked against the budget, from every run's figures (default: their median) */
+  summarise?(runs: (number | number[])[]): number
+  /** an extra line of figures, from every run's figures */
+  detail?(runs: (number | number[])[]): string
+}
+
+export const median = (values: number[]): number => {
+  const s = [...values].sort((a, b) => a - b)
+  const m = s.length >> 1
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
+}
+
+/** app ÷ reference budgets of the entry load */
+export const ENTRY_BUDGETS = { js: 1.5, render: 1.3 }
+
+declare global {
+  interface Window {
+    __bench: {
+      /** ms since the navigation when the hot news were first on screen */
+      firstRender: Promise<number>
+      /** resolves with the time of the first frame painted after test() holds */
+      until(test: () => boolean): Promise<number>
+      /** when the last news-list reply arrived */
+      lastListReply: number
+    }
+  }
+}
+
+/** Runs in every page before its own scripts: the timing probes. */
+export const PROBE = `(() => {
+  const painted = (resolve) => requestAnimationFrame(() => {
+    const ch = new MessageChannel()
+    ch.port1.onmessage = () => resolve(performance.now())
+    ch.port2.postMessage(0)
+  })
+  const until = (test) => new Promise((resolve) => {
+    if (test()) return painted(resolve)
+    const watch = new MutationObserver(() => {
+      if (!test()) return
+      watch.disconnect()
+      painted(resolve)
+    })
+    watch.observe(document, { childList: true, subtree: true, characterData: true })
+  })
+  const reference = location.pathname.startsWith('/bench/reference/')
+  const hotNews = reference ? '.van-cell' : '.home__news-row'
+  const firstRender = new Promise((resolve) => {
+    const start = () => until(() => document.querySelectorAll(hotNews).length >= 10).then(resolve)
+    if (document.documentElement) start()
+    else document.addEventListener('readystatechange', start, { once: true })
+  })
+  const bench = { firstRender, until, lastListReply: 0 }
+  const fetchFirst = window.fetch.bind(window)
+  window.fetch = async (input, init) => {
+    const res = await fetchFirst(input, init)
+    if (String(input && input.url ? input.url : input).includes('/api/Material/ShareListInfo')) bench.lastListReply = performance.now()
+    return res
+  }
+  window.__bench = bench
+})()`
+
+const ARTICLE = 'pages/article/article_details/article_details'
+
+export const APP_MEASURES: AppMeasure[] = [
+  {
+    key: 'push',
+    label: 'push from the home tab to an article, its text on screen',
+    unit: 'ms',
+    budget: 100,
+    run: ({ page }) =>
+      // the member enters the article's address: the router pushes it over the home tab
+      page.evaluate((route) => {
+        const drawn = window.__bench.until(() => {
+          const hosts = document.querySelectorAll('.kx-host')
+          const title = hosts[hosts.length - 1]?.querySelector('.article__title')
+          return !!title && title.textContent === '资讯 7'
+        })
+        const t0 = performance.now()
+        location.hash = '#/' + route + '?id=7'
+        return drawn.then((t) => t - t0)
+      }, ARTICLE),
+  },
+  {
+    key: 'page20',
+    label: '20th page appended to the news tab ÷ 2nd page',
+    unit: '',
+    budget: 1.2,
+    timeout: 90_000,
+    run: async ({ page }) => {
+      await page.locator('.kx-tab', { hasText: '资讯' }).click()
+      await page.waitForFunction(() => document.querySelectorAll('.news__row').length >= 10)
+      const cost: number[] = []
+      for (let p = 2; p <= 20; p++) {
+        cost[p] = await page.evaluate((p) => {
+          const scroller = document.querySelector<HTMLElement>('.kx-page[data-route="pages/article/articleIndex"]')!
+          const drawn = window.__bench.until(() => document.querySelectorAll('.news__row').length >= p * 10)
+          // as a member scrolls: up from the end of the rows drawn so far, then down to the bottom
+          scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 300
+          requestAnimationFrame(() => requestAnimationFrame(() => (scroller.scrollTop = scroller.scrollHeight)))
+          return drawn.then((t) => t - window.__bench.lastListReply)
+        }, p)
+      }
+      return [cost[2]!, cost[20]!]
+    },
+    // medians over the runs: one page's cost is a few frames, too noisy to divide run by run
+    summarise: (runs) => median(runs.map((r) => (r as number[])[1]!)) / median(runs.map((r) => (r as number[])[0]!)),
+    detail: (runs) => `news tab, ms from the reply to the rows on screen: 2nd page ${runs.map((r) => (r as number[])[0]!.toFixed(0)).join(' ')}; 20th page ${runs.map((r) => (r as number[])[1]!.toFixed(0)).join(' ')}`,
+  },
+]

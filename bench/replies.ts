@@ -1,0 +1,38 @@
+// The bench's scripted replies, the same for the app and the reference page: ten hot-news rows,
+// a news category with endless pages of ten, and any article.
+const OK = (data: unknown) => ({ code: 1, msg: '', data })
+const PICTURE = '/uploads/hot-1.png'
+
+export const HOT_NEWS = Array.from({ length: 10 }, (_, i) => ({
+  id: 100 + i,
+  image: PICTURE,
+  title: `平台热讯第 ${i + 1} 条：新客办卡有礼，积分兑换高价回收`,
+  label_title: i % 3 === 0 ? '热门' : '',
+  published_time_2: '2025-12-18 09:30',
+  reads_count: 1000 + i,
+}))
+
+const pageNo = (fields: Record<string, unknown>) => Math.max(1, Math.floor(Number(fields.page)) || 1)
+
+export const SCRIPTED: Readonly<Record<string, (fields: Record<string, unknown>) => unknown>> = {
+  '/api/Material/hot_news_list': () => OK({ list: HOT_NEWS, two_loop: {} }),
+  '/api/Material/ShareCate': () => OK([{ id: 1, name: '行业资讯' }]),
+  '/api/Material/ShareListInfo': (fields) => {
+    const p = pageNo(fields)
+    return OK({
+      list: Array.from({ length: 10 }, (_, i) => ({
+        id: p * 100 + i,
+        title: `第 ${p} 页第 ${i + 1} 条资讯：办卡、贷款与积分的新玩法`,
+        image: PICTURE,
+        published_time: '2025-12-18',
+        reads_count: p * 10 + i,
+      })),
+      one_recommend: [],
+    })
+  },
+  '/api/Material/ShareInfo_details': (fields) =>
+    OK({
+      list: { id: fields.id, title: `资讯 ${String(fields.id)}`, createtime: 1766021400, source: '平台', content: '<p>这是一篇测速用的资讯正文。</p>'.repeat(8) },
+      up: [{}, {}],
+    }),
+}

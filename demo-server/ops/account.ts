@@ -43,7 +43,7 @@ export function sessionUser(ctx: Pick<OpContext, 'origin'>, member: Member, toke
 }
 
 /** Self-registration and friend registration: the same checks, a different SMS purpose. */
-function registerAccount(ctx: OpContext, event: string, inviter: Member | null, invite: string): Reply {
+export function registerAccount(ctx: OpContext, event: string, inviter: Member | null, invite: string): Reply {
   const phone = text(ctx.fields, 'phone').trim()
   const pwd = text(ctx.fields, 'pwd')
   const code = text(ctx.fields, 'code').trim()

@@ -17,6 +17,7 @@ import { priceOps } from './prices.ts'
 import { shopOps } from './shop.ts'
 import { taskOps } from './tasks.ts'
 import { teamOps } from './team.ts'
+import { vacantOps } from './vacant.ts'
 import { walletOps } from './wallet.ts'
 import type { OperationTable } from './kit.ts'
 
@@ -51,5 +52,6 @@ export const operations: OperationTable = merge(
   shopOps,
   taskOps,
   teamOps,
+  vacantOps,
   walletOps,
 )

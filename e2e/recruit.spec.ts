@@ -1,0 +1,47 @@
+import { APP, expect, signIn, smsCode, test, topPage } from './fixtures'
+
+test('a member saves a recruiting poster from the personal centre', async ({ app }) => {
+  await signIn(app)
+  await app.goto(APP + '#/pages/home/zhaomu')
+  const page = topPage(app)
+  await expect(page.locator('.poster-swiper__slide')).toHaveCount(2)
+  await page.getByText('保存到相册', { exact: true }).click()
+  await expect(page.locator('.pvq-poster__picture')).toBeVisible({ timeout: 6000 })
+  await app.screenshot({ path: test.info().outputPath('recruit-poster.png') })
+  const download = app.waitForEvent('download')
+  await page.getByText('保存海报', { exact: true }).click()
+  await download
+  await expect(app.locator('.van-toast:visible')).toContainText('图片保存成功，可以去分享啦~')
+})
+
+test('a member makes vacant codes, and a newcomer registers through one', async ({ app }) => {
+  await signIn(app)
+  await app.goto(APP + '#/pages/qrcode/creatQrcode')
+  const page = topPage(app)
+  await expect(page.locator('.vacant__code')).toHaveCount(2)
+  await page.getByPlaceholder('请输入生成数量').fill('0')
+  await page.getByText('生成', { exact: true }).click()
+  await expect(app.locator('.van-toast:visible')).toContainText('请输入大于0的数字')
+  await page.getByPlaceholder('请输入生成数量').fill('3')
+  await page.getByText('生成', { exact: true }).click()
+  await expect(page.locator('.vacant__code')).toHaveCount(5)
+  await page.locator('.vacant__code').last().click()
+  await expect(app.locator('.van-image-preview img').first()).toBeVisible()
+  await app.screenshot({ path: test.info().outputPath('vacant-codes.png') })
+
+  // a newcomer on another device opens the code's page: the owner is his inviter
+  const newcomer = await app.context().browser()!.newPage({ viewport: { width: 375, height: 667 } })
+  await newcomer.goto(new URL(APP + '#/pages/login/register_code?id=5', app.url()).href)
+  const form = topPage(newcomer)
+  await expect(form.getByPlaceholder('请输入邀请人手机号')).toHaveValue('13800000001')
+  await form.getByPlaceholder('请输入手机号').fill('13900000123')
+  await form.locator('.code-button').click()
+  await expect(newcomer.locator('.van-toast:visible')).toContainText('发送成功')
+  await form.getByPlaceholder('请输入验证码').fill(await smsCode(newcomer, '13900000123'))
+  await form.getByPlaceholder('请设置登录密码').fill('newpass1')
+  await form.getByText('注册', { exact: true }).last().click()
+  await expect(newcomer.locator('.van-dialog:visible')).toContainText('注册成功')
+  await newcomer.locator('.van-dialog:visible .van-dialog__confirm').click()
+  await expect(newcomer.getByText('长按识别关注公众号')).toBeVisible()
+  await newcomer.close()
+})

@@ -16,6 +16,7 @@ import { posterOps } from './poster.ts'
 import { priceOps } from './prices.ts'
 import { shopOps } from './shop.ts'
 import { taskOps } from './tasks.ts'
+import { backofficeOps } from './backoffice.ts'
 import { teamOps } from './team.ts'
 import { vacantOps } from './vacant.ts'
 import { walletOps } from './wallet.ts'
@@ -34,6 +35,7 @@ function merge(...tables: OperationTable[]): OperationTable {
 
 // one area a line
 export const operations: OperationTable = merge(
+  backofficeOps,
   accountOps,
   catalogOps,
   consultOrderOps,

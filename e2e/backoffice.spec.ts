@@ -1,0 +1,26 @@
+// The operation centre's back office: home, console and a saved percentage.
+import { APP, expect, signIn, test, topPage } from './fixtures'
+
+test('an operation centre opens the back office, its console, and lowers a price percentage', async ({ app }) => {
+  await signIn(app)
+  // no page links the back office: the server names its route
+  await app.goto(APP + '#/pages/account/trade')
+  const home = topPage(app)
+  await expect(home.locator('.trade__total-value')).toHaveText('128+3')
+  await expect(home.locator('.trade__direct')).toHaveText('16')
+  await home.getByText('运营后台', { exact: true }).click()
+  const console_ = topPage(app)
+  await expect(console_.locator('.console__percent')).toHaveText(['98', '92', '90', '88', '85'])
+  await expect(console_.locator('.console__tile')).toHaveCount(5)
+  await app.screenshot({ path: test.info().outputPath('console.png') })
+  await console_.locator('.console__select').nth(1).selectOption({ label: '80' })
+  await expect(app.locator('.van-toast:visible')).toContainText('保存成功')
+  await expect(console_.locator('.console__percent').nth(1)).toHaveText('80')
+  await console_.locator('.console__select').nth(2).selectOption({ label: '49' })
+  await expect(app.locator('.van-toast:visible')).toContainText('调控价格不能低于50%')
+  // the server keeps the saved value: the next show asks again and gets it
+  await app.reload()
+  await expect(topPage(app).locator('.console__percent')).toHaveText(['98', '80', '90', '88', '85'])
+  await topPage(app).locator('.console__tile').first().click()
+  await expect(app).toHaveURL(/#\/pages\/price\/center$/)
+})

@@ -7,6 +7,7 @@ import { consultOps } from './consult.ts'
 import { courseOps } from './courses.ts'
 import { homeOps } from './home.ts'
 import { legacyOps } from './legacy.ts'
+import { materialOps } from './materials.ts'
 import { newsOps } from './news.ts'
 import { optcenterOps } from './optcenter.ts'
 import { orderOps } from './orders.ts'
@@ -14,6 +15,7 @@ import { payOps } from './pay.ts'
 import { pointsOps } from './points.ts'
 import { posterOps } from './poster.ts'
 import { priceOps } from './prices.ts'
+import { recruitOps } from './recruit.ts'
 import { shopOps } from './shop.ts'
 import { taskOps } from './tasks.ts'
 import { backofficeOps } from './backoffice.ts'
@@ -38,12 +40,13 @@ export const operations: OperationTable = merge(
   backofficeOps,
   accountOps,
   catalogOps,
-  consultOrderOps,
   centreOps,
   consultOps,
+  consultOrderOps,
   courseOps,
   homeOps,
   legacyOps,
+  materialOps,
   newsOps,
   optcenterOps,
   orderOps,
@@ -51,6 +54,7 @@ export const operations: OperationTable = merge(
   pointsOps,
   posterOps,
   priceOps,
+  recruitOps,
   shopOps,
   taskOps,
   teamOps,

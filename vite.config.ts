@@ -55,6 +55,9 @@ const testEnv = {
   KESTRUNE_PLATFORM_ACCESS_TOKEN: 'b1c2TestTokenOnlyForUnitTestsAAAAAAAAAAAAAAAAAAAAAAAAAAA+/',
   KESTRUNE_MATERIAL_WEB_URL: 'https://material.kestrune.test',
   KESTRUNE_OLD_VERSION_URL: 'https://old.kestrune.test',
+  KESTRUNE_WECHAT_APPID: 'wx-first-test',
+  KESTRUNE_WECHAT_APPID_2: 'wx-second-test',
+  KESTRUNE_WECHAT_AUTH_HOST: 'https://auth.wechat.test',
   KESTRUNE_PAY_HOST: 'https://pay.kestrune.test',
 }
 

@@ -97,3 +97,19 @@ describe('legacy home and lists', () => {
     expect((await demo.fetch('/qdmv/index/getCustomerService?token=')).body.data).toMatch(/^http:/)
   })
 })
+
+describe('web-era upgrade pages and the WeChat binding', () => {
+  it('grades, the operation-centre offer, and no WeChat code is ever taken', async () => {
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    expect(await data('/api/recharge/find_user_level', { id: 3, token })).toMatchObject({ id: 3, title: '钻石会员' })
+    const centre = await data('/api/recharge/open_center', { token })
+    expect(centre.me_level).toEqual({ is_optcenter: 1, title: 'M2' })
+    expect(centre.level_list.map((g: any) => g.title)).toEqual(['M1', 'M2', 'M3', 'M4'])
+    expect(centre.openid).toBe('')
+    expect((await demo.call('/api/recharge/bind_openid', { code: 'x', token })).body.code).toBe(0)
+    expect((await demo.call('/api/wechat/login', { code: 'x' })).body.code).toBe(0)
+    expect((await demo.call('/qdmv/weixin/wx_bind', { token })).body.code).toBe(0)
+    expect((await demo.call('/qdmv/weixin/wx_bind', { token, openId: 'o-1' })).body).toMatchObject({ code: 1, msg: '绑定成功' })
+    expect((await data('/api/index/articlelist', { cate_id: 5 })).data.map((r: any) => r.title)).toEqual(['会员权益一览', '运营中心权益一览'])
+  })
+})

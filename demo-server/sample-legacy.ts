@@ -34,8 +34,9 @@ export const ARTICLE_CATEGORIES: Record<number, { id: number; title: string }[]>
     { id: 191, title: '债务重组' },
     { id: 192, title: '协商还款' },
   ],
-  // the picture list: no sub-categories
+  // the picture list and the members' rights: no sub-categories
   17: [],
+  5: [],
 }
 
 const para = (text: string) => `<p>${text}</p>`
@@ -52,6 +53,8 @@ export function sampleArticles(): LegacyArticle[] {
     [192, '与银行协商分期还款', 1, '说明困难、提出方案、保留沟通记录。'],
     [17, '本月热门信用卡', 1, '本月审批快、权益多的信用卡推荐。'],
     [17, '积分兑换攻略', 2, '各家银行积分价值不同，先比价再兑换。'],
+    [5, '会员权益一览', 1, '会员享更高结算价与推荐收益。'],
+    [5, '运营中心权益一览', 1, '运营中心享团队分润与产品定价权。'],
   ]
   const articles: LegacyArticle[] = rows.map(([category_id, title, level, summary], i) => ({
     id: 301 + i,
@@ -131,3 +134,11 @@ export const GRID_ENTRIES: Record<'points' | 'mine', GridRecord[]> = {
     { icon: '/uploads/grid-about.png', title: '平台介绍', href: '', content: para('鲸选推广：推广金融和消费产品，赚取佣金。'), tips: '' },
   ],
 }
+
+/** The operation-centre grades of the web-era page. */
+export const CENTRE_GRADES = [
+  { id: 11, title: 'M1', require_amount: '1999.00', remark: '本地推广团队管理，团队业绩分润。' },
+  { id: 12, title: 'M2', require_amount: '4999.00', remark: 'M1 权益，另享产品定价权。' },
+  { id: 13, title: 'M3', require_amount: '9999.00', remark: 'M2 权益，另享区域业绩奖励。' },
+  { id: 14, title: 'M4', require_amount: '19999.00', remark: '全部运营中心权益。' },
+]

@@ -1,5 +1,5 @@
 // A recording bridge for page tests: every native call is recorded; answers are settable.
-import { BridgeError, type CacheEntry, type ChosenImage, type NativeBridge, type NetworkType, type Platform } from '@/kit/bridge'
+import { BridgeError, type CacheEntry, type ChosenImage, type NativeBridge, type NetworkType, type Platform, type WeChatPayParams } from '@/kit/bridge'
 import { memoryStore } from '@/kit/storage'
 
 export interface BridgeCall {
@@ -23,6 +23,17 @@ export interface FakeBridgeOptions {
   saveFails?: boolean
   /** the window in pixels (default 375 × 667) */
   screen?: { width: number; height: number }
+  /** sign-in providers (none by default) */
+  loginProviders?: string[]
+  /** the member cancels the WeChat sign-in */
+  wechatSignInFails?: boolean
+  wechatProfile?: Record<string, unknown>
+  /** the app runs in WeChat's browser */
+  weChatBrowser?: boolean
+  /** err_msg of WeChat's payment request */
+  wechatPayResult?: string
+  /** the page's address; replacePageAddress changes it */
+  address?: string
 }
 
 export class FakeBridge implements NativeBridge {
@@ -127,6 +138,35 @@ export class FakeBridge implements NativeBridge {
   }
   hideKeyboard() {
     this.rec('hideKeyboard')
+  }
+  async loginProviders() {
+    this.rec('loginProviders')
+    return this.opts.loginProviders ?? []
+  }
+  async wechatSignIn() {
+    this.rec('wechatSignIn')
+    if (this.opts.wechatSignInFails) throw new BridgeError('login:fail cancel')
+  }
+  async wechatProfile() {
+    this.rec('wechatProfile')
+    return { ...(this.opts.wechatProfile ?? {}) }
+  }
+  isWeChatBrowser() {
+    return this.opts.weChatBrowser ?? false
+  }
+  async wechatPay(params: WeChatPayParams) {
+    this.rec('wechatPay', params)
+    return this.opts.wechatPayResult ?? 'get_brand_wcpay_request:ok'
+  }
+  pageAddress() {
+    return this.opts.address ?? 'https://api.kestrune.test/h5/kestrune/#/'
+  }
+  replacePageAddress(url: string) {
+    this.rec('replacePageAddress', url)
+    this.opts.address = url
+  }
+  leaveFor(url: string) {
+    this.rec('leaveFor', url)
   }
 }
 

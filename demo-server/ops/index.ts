@@ -22,6 +22,7 @@ import { backofficeOps } from './backoffice.ts'
 import { teamOps } from './team.ts'
 import { vacantOps } from './vacant.ts'
 import { walletOps } from './wallet.ts'
+import { webEraOps } from './web-era.ts'
 import type { OperationTable } from './kit.ts'
 
 function merge(...tables: OperationTable[]): OperationTable {
@@ -60,4 +61,5 @@ export const operations: OperationTable = merge(
   teamOps,
   vacantOps,
   walletOps,
+  webEraOps,
 )

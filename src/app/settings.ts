@@ -36,6 +36,10 @@ export const payHost: string = trimSlash(text(env.KESTRUNE_PAY_HOST) ?? baseUrl)
 export const demoBridge: boolean = import.meta.env.KESTRUNE_DEMO_BRIDGE === '1'
 /** The tenant's WeChat official-account AppID, the initial value of session_appid. */
 export const wechatAppId: string = text(env.KESTRUNE_WECHAT_APPID) ?? ''
+/** The second official-account AppID, of the older personal centre's WeChat binding. */
+export const wechatAppId2: string = text(env.KESTRUNE_WECHAT_APPID_2) ?? ''
+/** WeChat's authorisation host (origin); no value: the web authorisation does not start. */
+export const wechatAuthHost: string = trimSlash(text(env.KESTRUNE_WECHAT_AUTH_HOST) ?? '')
 
 const ME_ICON_DEFAULTS: Record<string, string> = {
   team: 'team.png',

@@ -67,3 +67,28 @@ describe('web bridge', () => {
     expect(go).toHaveBeenCalledWith('/h5/kestrune/?v=1')
   })
 })
+
+describe('web bridge: WeChat', () => {
+  it('offers no WeChat sign-in, is not WeChat\'s browser and refuses its payment', async () => {
+    const web = createWebBridge()
+    expect(await web.loginProviders()).toEqual([])
+    await expect(web.wechatSignIn()).rejects.toThrow()
+    await expect(web.wechatProfile()).rejects.toThrow()
+    expect(web.isWeChatBrowser()).toBe(false)
+    await expect(web.wechatPay({ appId: 'a', timeStamp: '1', nonceStr: 'n', package: 'p', signType: 's', paySign: 'x' })).rejects.toThrow()
+  })
+
+  it('replaces the address without leaving, and leaves for no script address', () => {
+    const web = createWebBridge()
+    const start = location.href
+    web.replacePageAddress('/h5/kestrune/#/pages/account/index')
+    expect(web.pageAddress()).toMatch(/\/h5\/kestrune\/#\/pages\/account\/index$/)
+    const assign = vi.spyOn(location, 'assign').mockImplementation(() => {})
+    web.leaveFor('javascript:alert(1)')
+    web.leaveFor('')
+    expect(assign).not.toHaveBeenCalled()
+    web.leaveFor('https://auth.wechat.test/connect/oauth2/authorize?appid=a#wechat_redirect')
+    expect(assign).toHaveBeenCalledTimes(1)
+    history.replaceState(history.state, '', start)
+  })
+})

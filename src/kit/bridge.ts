@@ -40,6 +40,16 @@ export interface ChosenImage {
   path: string
 }
 
+/** WeChat's in-browser payment parameters, each as the server signed it */
+export interface WeChatPayParams {
+  appId: string
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: string
+  paySign: string
+}
+
 export interface NativeBridge {
   /** installed version name of the running app */
   installedVersion(): Promise<string>
@@ -72,6 +82,24 @@ export interface NativeBridge {
   hideKeyboard(): void
   /** storage for secrets (session token and record); never localStorage */
   secureStore: KeyValueStore
+
+  // ---- WeChat sign-in, and the tenant's web build inside WeChat's browser ----
+  /** the platform's sign-in providers ("weixin", ...) */
+  loginProviders(): Promise<string[]>
+  /** signs in with WeChat; rejects when it is refused or cancelled */
+  wechatSignIn(): Promise<void>
+  /** the signed-in WeChat user's profile, the fields as the platform gives them */
+  wechatProfile(): Promise<Record<string, unknown>>
+  /** true inside WeChat's own browser, where its web authorisation and payment exist */
+  isWeChatBrowser(): boolean
+  /** WeChat's in-browser payment request; resolves with its err_msg, rejects where there is none */
+  wechatPay(params: WeChatPayParams): Promise<string>
+  /** the full address the app runs at */
+  pageAddress(): string
+  /** replaces the address in the browser's bar without loading anything */
+  replacePageAddress(url: string): void
+  /** the browser leaves the app for an address (WeChat's authorisation); never a script address */
+  leaveFor(url: string): void
 }
 
 function sessionStore(): KeyValueStore {
@@ -258,6 +286,32 @@ export function createWebBridge(): NativeBridge {
       if (active instanceof HTMLElement) active.blur()
     },
     secureStore: sessionStore(),
+
+    // an ordinary browser has no WeChat sign-in and is not WeChat's browser
+    async loginProviders() {
+      return []
+    },
+    async wechatSignIn() {
+      throw absent('微信登录')
+    },
+    async wechatProfile() {
+      throw absent('微信登录')
+    },
+    isWeChatBrowser() {
+      return false
+    },
+    async wechatPay() {
+      throw absent('微信支付')
+    },
+    pageAddress() {
+      return location.href
+    },
+    replacePageAddress(url) {
+      history.replaceState(history.state, '', url)
+    },
+    leaveFor(url) {
+      if (url.trim() !== '' && !isScriptAddress(url)) location.assign(url)
+    },
   }
 }
 

@@ -20,6 +20,7 @@ import { shopOps } from './shop.ts'
 import { taskOps } from './tasks.ts'
 import { backofficeOps } from './backoffice.ts'
 import { teamOps } from './team.ts'
+import { trackingOps } from './tracking.ts'
 import { vacantOps } from './vacant.ts'
 import { walletOps } from './wallet.ts'
 import { webEraOps } from './web-era.ts'
@@ -59,6 +60,7 @@ export const operations: OperationTable = merge(
   shopOps,
   taskOps,
   teamOps,
+  trackingOps,
   vacantOps,
   walletOps,
   webEraOps,

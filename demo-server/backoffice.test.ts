@@ -39,3 +39,17 @@ describe('back office', () => {
     expect((await demo.call('/api/User/getTeamCounts', { token: 'nope' })).body.code).toBe(401)
   })
 })
+
+describe('team statistics and activity', () => {
+  it('team data by type, the score, the income, and the counts match the member lists', async () => {
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    const direct = (path: string, fields = {}) => demo.call(path, { token, PLATFORM_ACCESS_TOKEN: undefined, ...fields }).then((r) => r.body)
+    expect([(await direct('/qdmv/user/getTeamData', { type: 1 })).data, (await direct('/qdmv/user/getTeamData', { type: 2 })).data, (await direct('/qdmv/user/getTeamData', { type: 3 })).data]).toEqual(['3560.50', '1280.25', 86])
+    expect((await direct('/qdmv/user/getTeamData', { type: 7 })).code).toBe(0)
+    expect((await direct('/qdmv/user/getTeamScore')).data).toEqual({ profit_partner_total: '25600.00', profit_own: '3860.00' })
+    const counts = (await demo.call('/api/User/getMonthCount', { token })).body.data
+    expect(counts).toEqual({ recommend_direct: 12, this_month_active: 12, last_month_active: 12, month_silence: 3, month_add: 0 })
+    const page = async (type: number, p: number) => ((await demo.call('/api/User/getMonthData', { token, type, page: p })).body.data as unknown[]).length
+    expect([await page(1, 1), await page(1, 2), await page(1, 3), await page(5, 1), await page(4, 1)]).toEqual([10, 2, 0, 1, 0])
+  })
+})

@@ -1,6 +1,7 @@
-// The back office of operation centres: today's team counts, and the console's tiles and
-// percentage controls, whose saved percentages the member gets back on his next visit.
-import { address, fail, memberOp, ok, whole, type MemberContext, type OperationTable } from './kit.ts'
+// The back office of operation centres: today's team counts, the console's tiles and
+// percentage controls (saved percentages come back on the next visit), the team statistics and
+// the team activity with its member lists.
+import { address, fail, memberOp, ok, pageNumber, pageOf, whole, type MemberContext, type OperationTable } from './kit.ts'
 
 const NAMES = ['charge', 'integral', 'credit', 'loan', 'new'] as const
 type Percents = Record<(typeof NAMES)[number] | 'goods', number>
@@ -20,6 +21,21 @@ function percentsOf(ctx: MemberContext): Percents {
   let percents = byMember.get(ctx.member.id)
   if (!percents) byMember.set(ctx.member.id, (percents = { charge: 98, goods: 95, integral: 92, credit: 90, loan: 88, new: 85 }))
   return percents
+}
+
+const MEMBER_PAGE = 10
+const NICKNAMES = ['陈一鸣', '王若溪', '李知远', '赵星河', '周晓岚', '吴子墨', '郑可欣', '孙浩然', '钱沐阳', '冯雨桐', '蒋书言', '沈嘉禾']
+/** the members of a kind: 12 of them for the active kinds (two pages), the upline alone, none new */
+function membersOf(ctx: MemberContext, type: number): Record<string, unknown>[] {
+  const count = type === 5 ? 1 : type === 4 ? 0 : type === 3 ? 3 : 12
+  return Array.from({ length: count }, (_, i) => ({
+    avatar: address(ctx, `/uploads/avatar-team-${type}-${i + 1}.png`),
+    nickname: type === 5 ? '许一帆' : NICKNAMES[i % NICKNAMES.length],
+    mobile: type === 5 ? '13800000002' : `1390000${String(type * 100 + i).padStart(4, '0')}`,
+    waterPrice: type === 3 ? '0.00' : (1280 - i * 95).toFixed(2),
+    num: 12 - i,
+    shenfen: type === 5 ? '运营中心' : i % 3 === 0 ? '二星推广员' : '推广员',
+  }))
 }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
@@ -60,4 +76,26 @@ export const backofficeOps: OperationTable = {
     Object.assign(percentsOf(ctx), next)
     return ok(null, '保存成功')
   }),
+
+  // team statistics: 1 promotion income, 2 exchange income, 3 points exchanged (in 10,000s)
+  '/qdmv/user/getTeamData': memberOp((ctx) => {
+    const type = whole(ctx.fields, 'type')
+    if (type === 1) return ok('3560.50')
+    if (type === 2) return ok('1280.25')
+    if (type === 3) return ok(86)
+    return fail('type 错误')
+  }),
+  '/qdmv/user/getTeamScore': memberOp(() => ok({ profit_partner_total: '25600.00', profit_own: '3860.00' })),
+  '/qdmv/user/getIncome': memberOp(() => ok('1268.40')),
+
+  '/api/User/getMonthCount': memberOp((ctx) =>
+    ok({
+      recommend_direct: membersOf(ctx, 6).length,
+      this_month_active: membersOf(ctx, 1).length,
+      last_month_active: membersOf(ctx, 2).length,
+      month_silence: membersOf(ctx, 3).length,
+      month_add: membersOf(ctx, 4).length,
+    }),
+  ),
+  '/api/User/getMonthData': memberOp((ctx) => ok(pageOf(membersOf(ctx, whole(ctx.fields, 'type') ?? 0), pageNumber(ctx.fields), MEMBER_PAGE))),
 }

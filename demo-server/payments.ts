@@ -2,6 +2,7 @@
 // with createPayment() and says what happens once it is paid; the demo app's simulated Alipay
 // sheet hands the string back to /api/demo_alipay/notify, which settles the order once.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { areaState } from './area-state.ts'
 import type { DemoState } from './state.ts'
 
 interface Payment {
@@ -15,17 +16,8 @@ interface Payment {
 /** the signing key of this server run */
 const KEY = randomBytes(32)
 
-// one ledger per sample-content generation: a reset of the demo state starts an empty one
-const ledgers = new WeakMap<object, { next: number; payments: Map<string, Payment> }>()
-
-function ledger(state: DemoState) {
-  let book = ledgers.get(state.content)
-  if (!book) {
-    book = { next: 1, payments: new Map() }
-    ledgers.set(state.content, book)
-  }
-  return book
-}
+// a reset of the demo state starts an empty ledger
+const ledger = (state: DemoState) => areaState(state, 'payments', () => ({ next: 1, payments: new Map<string, Payment>() }))
 
 function sign(body: string): string {
   return createHmac('sha256', KEY).update(body).digest('hex')

@@ -7,6 +7,7 @@ import { consultOps } from './consult.ts'
 import { courseOps } from './courses.ts'
 import { homeOps } from './home.ts'
 import { legacyOps } from './legacy.ts'
+import { mallOps } from './mall.ts'
 import { materialOps } from './materials.ts'
 import { newsOps } from './news.ts'
 import { optcenterOps } from './optcenter.ts'
@@ -48,6 +49,7 @@ export const operations: OperationTable = merge(
   courseOps,
   homeOps,
   legacyOps,
+  mallOps,
   materialOps,
   newsOps,
   optcenterOps,

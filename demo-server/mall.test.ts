@@ -85,6 +85,19 @@ describe('orders', () => {
     expect((await call('/api/mall/order_detail', { order_id: created.data.id })).data).toMatchObject({ total: '49.00', option_title: '星河视频会员 季卡 3个月' })
   })
 
+  it('lists the orders by status tab and keyword, and confirms a shipped one only', async () => {
+    const first = (await call('/api/mall/createorder', { goods_id: 101, amount: 1, address_id: 1 })).data.id
+    await call('/api/mall/createorder', { goods_id: 202, amount: 1, address_id: 1 })
+    await call('/api/demo_alipay/notify', { order_string: (await call('/api/mall/orderpay', { pay_type: 'alipay', order_id: first })).data })
+    const titles = async (fields: Record<string, unknown>) => (await call('/api/mall/orderlist', { page: 1, keyword: '', ...fields })).data.map((o: { title: string }) => o.title)
+    expect(await titles({ status: 0 })).toEqual(['无线蓝牙耳机', '便携榨汁杯'])
+    expect(await titles({ status: 1 })).toEqual(['无线蓝牙耳机'])
+    expect(await titles({ status: 2 })).toEqual(['便携榨汁杯'])
+    expect(await titles({ status: 0, keyword: '耳机' })).toEqual(['无线蓝牙耳机'])
+    expect(await titles({ status: 0, page: 2 })).toEqual([])
+    expect(await call('/api/mall/orderconfirm', { order_id: first })).toMatchObject({ code: 0, msg: '订单尚未发货' })
+  })
+
   it("another member's order is not found", async () => {
     const created = await call('/api/mall/createorder', { goods_id: 101, amount: 1, address_id: 1 })
     token = await demo.signIn(SECOND_MEMBER.phone, SECOND_MEMBER.password)

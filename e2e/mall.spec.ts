@@ -24,6 +24,8 @@ test('a member orders goods to his default address, pays with the simulated Alip
   await app.locator('.van-action-sheet:visible').getByText('确认支付（演示）').click()
   await expect(app.locator('.van-toast:visible')).toContainText('支付成功')
   await expect(app).toHaveURL(/#\/pages\/mall\/orderList$/)
+  await expect(topPage(app)).toContainText('便携榨汁杯')
+  await expect(topPage(app)).toContainText('已付款')
 })
 
 test('a member adds a first address in the order pop-up and makes it his default', async ({ app }) => {

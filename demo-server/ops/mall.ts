@@ -1,6 +1,6 @@
 // The mall: categories, goods, virtual goods, banners, the address book, and the mall orders'
 // creation, summary and payment.
-import { addMallOrder, findMallOrder, payMallOrder } from '../mall-orders.ts'
+import { addMallOrder, findMallOrder, mallOrdersOf, payMallOrder, STATUS_TEXT, type MallOrderRow } from '../mall-orders.ts'
 import { areaState } from '../area-state.ts'
 import type { DemoState } from '../state.ts'
 import { MALL_ADDRESSES, MALL_BANNERS, MALL_CATEGORIES, MALL_GOODS, VIRTUAL_SUBCATEGORIES, type AddressSample } from '../sample-mall.ts'
@@ -15,6 +15,9 @@ function goodsRow(ctx: OpContext, g: (typeof MALL_GOODS)[number]) {
 const publicRecord = ({ member_id: _m, ...rest }: AddressSample) => rest
 
 const cents = (yuan: string) => Math.round(Number(yuan) * 100)
+
+/** the order list's tabs by position: 全部, 待付款, 已付款, 已发货, 已完成 */
+const TAB_STATUS: (MallOrderRow['status'] | null)[] = [null, 'new', 'paid', 'shiped', 'done']
 
 export const mallOps: OperationTable = {
   '/api/mall/ctgs': publicOp(() => ok(MALL_CATEGORIES.map((c) => ({ ...c })))),
@@ -113,6 +116,24 @@ export const mallOps: OperationTable = {
     if (!order) return fail('订单不存在')
     const { member_id: _m, ...row } = order
     return ok(row)
+  }),
+
+  '/api/mall/orderlist': memberOp((ctx) => {
+    const status = TAB_STATUS[whole(ctx.fields, 'status') ?? 0] ?? null
+    const keyword = text(ctx.fields, 'keyword').trim()
+    const rows = mallOrdersOf(ctx.state, ctx.member.id).filter(
+      (o) => (status === null || o.status === status) && (keyword === '' || o.title.includes(keyword) || o.option_title.includes(keyword)),
+    )
+    return ok(pageOf(rows, pageNumber(ctx.fields), 10).map(({ member_id: _m, ...row }) => row))
+  }),
+
+  '/api/mall/orderconfirm': memberOp((ctx) => {
+    const order = findMallOrder(ctx.state, ctx.member.id, whole(ctx.fields, 'order_id'))
+    if (!order) return fail('订单不存在')
+    if (order.status !== 'shiped') return fail('订单尚未发货')
+    order.status = 'done'
+    order.status2 = STATUS_TEXT.done
+    return ok(null, '确认收货成功')
   }),
 
   '/api/mall/orderpay': memberOp((ctx) => {

@@ -17,9 +17,12 @@ const goodsPage = (req: RecordedRequest) => ({
   data: { data: [0, 1].map((i) => ({ id: Number(req.fields.type) * 100 + Number(req.fields.page) * 10 + i, img: 'g.png', name: `物料${String(req.fields.type)}-${String(req.fields.page)}-${i}`, jian: '简介', price: '20.00', m_price: '15.00' })) },
 })
 
-function openList(version: unknown, server = new FakeServer()): Promise<MountedPage> {
+async function openList(version: unknown, server = new FakeServer()): Promise<MountedPage> {
   server.on(VERSION, version).on(GOODS, goodsPage)
-  return mountPage('pages/shop/index', { session: { session_token: 'tk' }, server })
+  const p = await mountPage('pages/shop/index', { session: { session_token: 'tk' }, server })
+  // on a busy machine the page's code may come a little after the mount
+  await vi.waitFor(() => expect(p.el().querySelector('.shop')).not.toBeNull(), { timeout: 10000 })
+  return p
 }
 const names = (p: MountedPage) => [...p.el().querySelectorAll('.shop__name')].map((n) => n.textContent)
 
@@ -114,8 +117,11 @@ describe('materials shop detail', () => {
 describe('materials shop consignee form', () => {
   const ticket = { code: 1, msg: '下单成功', data: { orderno: 'WL2026001', title: '物料订单-易拉宝', total: '45.00' } }
 
-  function openForm(server = new FakeServer().on(BUY, ticket)) {
-    return mountPage('pages/shop/address', { query: { id: 31, order_type: 20, title: '易拉宝' }, session: { session_token: 'tk' }, server })
+  async function openForm(server = new FakeServer().on(BUY, ticket)): Promise<MountedPage> {
+    const p = await mountPage('pages/shop/address', { query: { id: 31, order_type: 20, title: '易拉宝' }, session: { session_token: 'tk' }, server })
+    // on a busy machine the page's code may come a little after the mount
+    await vi.waitFor(() => expect(p.el().querySelector('.shop-address')).not.toBeNull(), { timeout: 10000 })
+    return p
   }
 
   async function pickRegion(p: MountedPage): Promise<void> {

@@ -1,6 +1,6 @@
 import { APP, expect, signIn, smsCode, test, topPage } from './fixtures'
 
-test('a member saves a recruiting poster from the personal centre', async ({ app }) => {
+test('a member saves a recruiting poster', async ({ app }) => {
   await signIn(app)
   await app.goto(APP + '#/pages/home/zhaomu')
   const page = topPage(app)
@@ -44,4 +44,22 @@ test('a member makes vacant codes, and a newcomer registers through one', async 
   await newcomer.locator('.van-dialog:visible .van-dialog__confirm').click()
   await expect(newcomer.getByText('长按识别关注公众号')).toBeVisible()
   await newcomer.close()
+})
+
+test('a member copies a promotion text and saves a material picture as his poster', async ({ app }) => {
+  await signIn(app)
+  await app.goto(APP + '#/pages/material/material_list')
+  const page = topPage(app)
+  await expect(page.locator('.materials__title')).toHaveCount(3)
+  await page.getByText('复制文案', { exact: true }).first().click()
+  await expect(app.locator('.van-toast:visible')).toContainText('复制成功')
+  await page.getByText('节日祝福', { exact: true }).click()
+  await expect(page.getByText('暂无数据')).toBeVisible()
+  await page.getByText('信用卡', { exact: true }).click()
+  await page.locator('.materials__picture').first().click()
+  await expect(page.locator('.pvq-poster__picture')).toBeVisible({ timeout: 6000 })
+  const download = app.waitForEvent('download')
+  await page.getByText('保存海报', { exact: true }).click()
+  await download
+  await expect(app.locator('.van-toast:visible')).toContainText('图片保存成功，可以去分享啦~')
 })

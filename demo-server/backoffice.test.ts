@@ -53,3 +53,17 @@ describe('team statistics and activity', () => {
     expect([await page(1, 1), await page(1, 2), await page(1, 3), await page(5, 1), await page(4, 1)]).toEqual([10, 2, 0, 1, 0])
   })
 })
+
+describe('account entries and the institution', () => {
+  it('entries page by page, the institution kinds with score; the figures and the lower centres', async () => {
+    const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
+    const entries = async (fields: Record<string, unknown>) => (await demo.call('/api/orders/orderlist', { token, ...fields })).body.data as Record<string, unknown>[]
+    expect([(await entries({ page: 1 })).length, (await entries({ page: 2 })).length, (await entries({ page: 3 })).length]).toEqual([10, 4, 0])
+    expect((await entries({ page: 1, type: 1 }))[0]).toMatchObject({ money: 0, score: '36.50' })
+    expect((await entries({ page: 1, type: 2 }))[0]).not.toHaveProperty('money')
+    const direct = (path: string, fields = {}) => demo.call(path, { token, PLATFORM_ACCESS_TOKEN: undefined, ...fields }).then((r) => r.body.data)
+    expect(await direct('/qdmv/jigou/jigou_data')).toEqual({ profit: '12860.00', count: 3, water: '286000.00' })
+    expect(((await direct('/qdmv/jigou/jigou_team', { page: 1 })) as { center_level: number }[]).map((c) => c.center_level)).toEqual([3, 2, 1])
+    expect(await direct('/qdmv/jigou/jigou_team', { page: 2 })).toEqual([])
+  })
+})

@@ -1,6 +1,6 @@
 // The back office of operation centres: today's team counts, the console's tiles and
 // percentage controls (saved percentages come back on the next visit), the team statistics and
-// the team activity with its member lists.
+// the team activity with its member lists, the account entries and the institution back office.
 import { address, fail, memberOp, ok, pageNumber, pageOf, whole, type MemberContext, type OperationTable } from './kit.ts'
 
 const NAMES = ['charge', 'integral', 'credit', 'loan', 'new'] as const
@@ -98,4 +98,32 @@ export const backofficeOps: OperationTable = {
     }),
   ),
   '/api/User/getMonthData': memberOp((ctx) => ok(pageOf(membersOf(ctx, whole(ctx.fields, 'type') ?? 0), pageNumber(ctx.fields), MEMBER_PAGE))),
+
+  // account entries; type 1 / 2 on the institution's earnings (their amount as score)
+  '/api/orders/orderlist': memberOp((ctx) => {
+    const type = whole(ctx.fields, 'type')
+    const rows = Array.from({ length: 14 }, (_, i) => {
+      const day = `2025-12-${String(18 - (i >> 1)).padStart(2, '0')} ${i % 2 ? '15:20' : '09:30'}`
+      if (type === 1) return { memo: `运营中心订单分润 #${2001 + i}`, createtime: day, money: 0, score: (36.5 - i).toFixed(2) }
+      if (type === 2) return { memo: `归属地会员消费分成 #${3001 + i}`, createtime: day, score: (12.8 - i * 0.5).toFixed(2) }
+      return { memo: i % 3 === 0 ? '提现' : i % 3 === 1 ? '推广收益' : '积分兑换收益', createtime: day, money: i % 3 === 0 ? '-100.00' : (28.6 + i).toFixed(2) }
+    })
+    return ok(pageOf(rows, pageNumber(ctx.fields), MEMBER_PAGE))
+  }),
+  '/qdmv/jigou/jigou_data': memberOp(() => ok({ profit: '12860.00', count: 3, water: '286000.00' })),
+  '/qdmv/jigou/jigou_team': memberOp((ctx) =>
+    ok(
+      pageOf(
+        Array.from({ length: 3 }, (_, i) => ({
+          avatar: address(ctx, `/uploads/avatar-centre-${i + 1}.png`),
+          nickname: `wx_centre_${i + 1}`,
+          mobile: `1370000000${i + 1}`,
+          profit_partner_total: (58000 - i * 9000).toFixed(2),
+          center_level: 3 - i,
+        })),
+        pageNumber(ctx.fields),
+        MEMBER_PAGE,
+      ),
+    ),
+  ),
 }

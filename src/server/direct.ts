@@ -146,7 +146,8 @@ export const centerGetIntegrals = (id: unknown) => direct('/qdmv/center/getInteg
 export const getTeamData = (type: 1 | 2 | 3) => direct('/qdmv/user/getTeamData', { token: token(), type }, withTenant('none'))
 export const getTeamScore = () => direct('/qdmv/user/getTeamScore', { token: token() }, withTenant('none'))
 export const getIncome = () => direct('/qdmv/user/getIncome', { token: token() }, withTenant('none'))
-export const jigouTeam = (page: number) => direct('/qdmv/jigou/jigou_team', { token: token(), page }, withTenant('none'))
+/** a page of the list paging: resolves null when no reply comes, so that the list asks again */
+export const jigouTeam = (page: number) => directOrNoReply('/qdmv/jigou/jigou_team', { token: token(), page }, withTenant('none'))
 export const jigouData = () => direct('/qdmv/jigou/jigou_data', { token: token() }, withTenant('none'))
 
 // ---- uploads ----

@@ -1,6 +1,7 @@
 // The product catalogue of the business lines and its customer-service addresses.
 import { APPLICANTS, CARD_AGREEMENTS, CARDS, CATALOGUE_BANNERS, CONSULT_CATEGORIES, CONSULT_PACKAGES, GRADES, LOAN_TERMS, LOAN_TEXTS, LOAN_TYPES, LOANS, POINTS_BANKS, PROGRESS_BANKS, SERVICE_LINKS, TASKS } from '../sample-catalog.ts'
 import type { Member } from '../state.ts'
+import { gridFields } from './tools.ts'
 import { address, fail, isPhone, memberOp, ok, pageNumber, pageOf, publicOp, requiredId, text, visitorOp, whole, type OpContext, type OperationTable } from './kit.ts'
 
 /** The grade index of a member (0, the lowest, for a visitor or an unknown grade). */
@@ -96,6 +97,7 @@ export const catalogOps: OperationTable = {
       settlement_way: card.settlement_way,
       desc: card.desc,
       price: card.prices[grade]!.toFixed(2),
+      ...gridFields(ctx, card),
     }))
     const page = whole(ctx.fields, 'page')
     const size = whole(ctx.fields, 'pagesize')

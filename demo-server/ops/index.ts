@@ -1,9 +1,10 @@
 // Every operation the demo answers, by path. A new area adds its table here.
 import { accountOps } from './account.ts'
+import { backofficeOps } from './backoffice.ts'
 import { catalogOps } from './catalog.ts'
-import { consultOrderOps } from './consult-orders.ts'
 import { centreOps } from './centre.ts'
 import { consultOps } from './consult.ts'
+import { consultOrderOps } from './consult-orders.ts'
 import { courseOps } from './courses.ts'
 import { homeOps } from './home.ts'
 import { legacyOps } from './legacy.ts'
@@ -19,8 +20,8 @@ import { priceOps } from './prices.ts'
 import { recruitOps } from './recruit.ts'
 import { shopOps } from './shop.ts'
 import { taskOps } from './tasks.ts'
-import { backofficeOps } from './backoffice.ts'
 import { teamOps } from './team.ts'
+import { toolOps } from './tools.ts'
 import { trackingOps } from './tracking.ts'
 import { vacantOps } from './vacant.ts'
 import { walletOps } from './wallet.ts'
@@ -40,8 +41,8 @@ function merge(...tables: OperationTable[]): OperationTable {
 
 // one area a line
 export const operations: OperationTable = merge(
-  backofficeOps,
   accountOps,
+  backofficeOps,
   catalogOps,
   centreOps,
   consultOps,
@@ -62,6 +63,7 @@ export const operations: OperationTable = merge(
   shopOps,
   taskOps,
   teamOps,
+  toolOps,
   trackingOps,
   vacantOps,
   walletOps,

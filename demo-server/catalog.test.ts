@@ -37,7 +37,7 @@ describe('catalogue', () => {
     const token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
     const member = await data('/api/credit_card/getCardList', { token })
     expect(Number(member[0].price)).toBeGreaterThan(Number(visitor[0].price))
-    expect(Object.keys(member[0]).sort()).toEqual(['credit_id', 'desc', 'icon_img', 'id', 'price', 'settlement_way', 'title'])
+    expect(Object.keys(member[0]).sort()).toEqual(['area', 'area_s', 'content', 'credit_id', 'desc', 'forbidden', 'forbidden_s', 'href', 'icon_img', 'id', 'price', 'promotion', 'recommend', 'settlement_way', 'title'])
     expect((await data('/api/credit_card/getCardList', { token, page: 2, pagesize: 5 })).length).toBe(3)
   })
 

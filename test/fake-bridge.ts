@@ -81,9 +81,6 @@ export class FakeBridge implements NativeBridge {
   openWebWindow(url: string) {
     this.rec('openWebWindow', url)
   }
-  leaveFor(url: string) {
-    this.rec('leaveFor', url)
-  }
   async openExternal(url: string) {
     this.rec('openExternal', url)
     if (this.opts.openExternalFails) throw new BridgeError('打开错误')

@@ -62,8 +62,6 @@ export interface NativeBridge {
   chooseImage(): Promise<ChosenImage | null>
   /** the app runtime's built-in web window (outside the page stack); never a script address */
   openWebWindow(url: string): void
-  /** the web build: the browser leaves the app for this address (the page that called stays behind in history); never a script address */
-  leaveFor(url: string): void
   /** opens an address outside the app (browser or store); rejects script addresses */
   openExternal(url: string): Promise<void>
   paymentProviders(): Promise<string[]>
@@ -215,9 +213,6 @@ export function createWebBridge(): NativeBridge {
     },
     openWebWindow(url) {
       if (url !== '' && !isScriptAddress(url)) window.open(url, '_blank', 'noopener')
-    },
-    leaveFor(url) {
-      if (url.trim() !== '' && !isScriptAddress(url)) window.location.assign(url)
     },
     async openExternal(url) {
       // an empty address would open a blank window and pass for a success

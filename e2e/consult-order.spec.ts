@@ -1,0 +1,35 @@
+import { APP, expect, signIn, test, topPage } from './fixtures'
+
+test('a member orders a consultation for a customer, pays it with the simulated Alipay sheet and finds it in the consult orders', async ({ app }) => {
+  await signIn(app)
+  await app.goto(APP + '#/pages/legal-consulting-detail/legal-consulting-detail?id=401')
+  await topPage(app).getByText('立即购买', { exact: true }).click()
+
+  const form = topPage(app)
+  await expect(app.locator('.kx-bar__title:visible').last()).toHaveText('提交订单')
+  await expect(form.locator('.consult-order__title')).toHaveText('信用卡逾期协商')
+  await form.locator('.van-stepper__plus').click()
+  await form.getByPlaceholder('请输入补差价').fill('50')
+  await expect(form.locator('.consult-order__total')).toHaveText('商品金额:448元')
+  await form.getByPlaceholder('请输入客户姓名').fill('张三')
+  await form.getByText('女', { exact: true }).click()
+  await form.getByPlaceholder('请输入手机号').fill('13912345678')
+  await form.getByPlaceholder('请输入所有机构名称+总欠款').fill('1、某银行 总欠款10000')
+  await app.screenshot({ path: test.info().outputPath('consult-order-form.png') })
+  await form.getByText('提交订单', { exact: true }).click()
+
+  const pay = topPage(app)
+  await expect(pay.locator('.confirm-payment__total')).toHaveText('448.00')
+  await expect(pay.getByText('补差价： 50.00')).toBeVisible()
+  await pay.getByText('确认付款', { exact: true }).click()
+  await app.locator('.van-action-sheet:visible').getByText('确认支付（演示）').click()
+  await expect(app.locator('.van-toast:visible')).toContainText('支付成功')
+  await expect(pay.locator('.consult-pay__qr')).toBeVisible()
+  await expect(pay.getByText('微信添加客服建群做单')).toBeVisible()
+  await app.screenshot({ path: test.info().outputPath('consult-qr.png') })
+  await pay.locator('.consult-pay__close').click()
+
+  const orders = topPage(app)
+  await expect(orders.getByText('信用卡逾期协商').first()).toBeVisible()
+  await expect(orders.getByText('已付款').first()).toBeVisible()
+})

@@ -4,7 +4,7 @@ test('a member buys a course with the simulated Alipay sheet and finds it paid i
   await signIn(app)
   await app.goto(APP + '#/pages/debt/course_list')
   const front = topPage(app)
-  await expect(front.locator('.classroom__tab')).toHaveText(['全部', '信用卡', '征信', '理财'])
+  await expect(front.locator('.shelf-head__tab')).toHaveText(['全部', '信用卡', '征信', '理财'])
   await expect(front.locator('.shelf-row')).toHaveCount(10)
   await front.getByText('征信', { exact: true }).click()
   await expect(front.locator('.shelf-row')).toHaveCount(4)

@@ -35,8 +35,8 @@ describe('finance classroom front', () => {
   it('puts "全部" first, lists its page 1 with limit 10, and draws the rows', async () => {
     const app = await open(server())
     expect(app.barTitle()).toBe('金融课堂')
-    expect([...app.el().querySelectorAll('.classroom__tab')].map((t) => t.textContent)).toEqual(['全部', '信用卡', '理财'])
-    expect(app.el().querySelector('.classroom__tab--on')!.textContent).toBe('全部')
+    expect([...app.el().querySelectorAll('.shelf-head__tab')].map((t) => t.textContent)).toEqual(['全部', '信用卡', '理财'])
+    expect(app.el().querySelector('.shelf-head__tab--on')!.textContent).toBe('全部')
     expect(app.server.last(COURSES)!.fields).toMatchObject({ page: 1, limit: 10, keyword: '', id: 0 })
     expect(titles(app)).toHaveLength(10)
     expect(app.el().querySelector<HTMLImageElement>('.shelf-row__cover')!.getAttribute('src')).toBe(HttpConfig.uploadUrl + '/c.png')
@@ -63,7 +63,7 @@ describe('finance classroom front', () => {
     await app.reachBottom()
     // the unconfirmed text goes with the next page too
     expect(s.last(COURSES)!.fields).toMatchObject({ page: 2, keyword: '基金' })
-    app.el().querySelector('.classroom__input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    app.el().querySelector('.shelf-head__input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
     await app.flush()
     expect(s.last(COURSES)!.fields).toMatchObject({ page: 1, keyword: '基金', id: 0 })
     expect(titles(app)[0]).toBe('课0-基金-1-0')
@@ -72,7 +72,7 @@ describe('finance classroom front', () => {
     expect(s.last(COURSES)!.fields).toMatchObject({ page: 2, keyword: '基金' })
     s.on(COURSES, { code: 1, data: [] })
     await app.type('搜索更多', '无此课')
-    app.el().querySelector('.classroom__input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    app.el().querySelector('.shelf-head__input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
     await app.flush()
     expect(toastText()).toBe('已经到底了')
     expect(titles(app)).toHaveLength(20)
@@ -112,7 +112,7 @@ describe('finance classroom front', () => {
     ['a reply without cate gives no tabs, no rows and "暂无数据"', { code: 0, msg: '', data: null }, [], 0],
   ])('%s', async (_name, reply, tabs, asked) => {
     const app = await open(server().on(INDEX, reply))
-    expect([...app.el().querySelectorAll('.classroom__tab')].map((t) => t.textContent)).toEqual(tabs)
+    expect([...app.el().querySelectorAll('.shelf-head__tab')].map((t) => t.textContent)).toEqual(tabs)
     expect(app.server.calls(COURSES)).toHaveLength(asked)
     if (!asked) expect(app.text()).toContain('暂无数据')
   })

@@ -22,14 +22,14 @@ function server(notice: string[] = ['公告一', '公告二']): FakeServer {
 const titles = (app: MountedPage) => [...app.el().querySelectorAll('.shelf-row__title')].map((n) => n.textContent)
 const search = async (app: MountedPage, text: string) => {
   await app.type('搜索更多', text)
-  app.el().querySelector('.seek__input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+  app.el().querySelector('.shelf-head__input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
   await app.flush()
 }
 
 describe('consult front', () => {
   it('starts on "全部" with its first ten rows and "人咨询"; a row opens the package detail', async () => {
     const app = await mountPage('pages/legal_consulting/seek_index', { server: server() })
-    expect([...app.el().querySelectorAll('.seek__tab')].map((t) => t.textContent)).toEqual(['全部', '债务优化', '法律咨询'])
+    expect([...app.el().querySelectorAll('.shelf-head__tab')].map((t) => t.textContent)).toEqual(['全部', '债务优化', '法律咨询'])
     expect(app.server.last(LIST)!.fields).toEqual(expect.objectContaining({ page: 1, limit: 10, id: 0 }))
     expect('keyword' in app.server.last(LIST)!.fields).toBe(false)
     expect(titles(app)).toHaveLength(10)
@@ -69,7 +69,7 @@ describe('consult front', () => {
 
   it('the customer-service icon opens the link in the plain web view; a reply without cate leaves "暂无数据"', async () => {
     const app = await mountPage('pages/legal_consulting/seek_index', { server: server() })
-    await app.tap('.seek__kefu')
+    await app.tap('.shelf-head__kefu')
     expect(app.route()).toBe('pages/business/webview/commonview')
     expect(app.top()!.query.href).toBe(encodeURIComponent('https://kf.example/'))
     const bare = await mountPage('pages/legal_consulting/seek_index', { server: server().on(INDEX, { code: 0, msg: '', data: null }) })

@@ -16,6 +16,7 @@ import { orderOps } from './orders.ts'
 import { payOps } from './pay.ts'
 import { pointsOps } from './points.ts'
 import { posterOps } from './poster.ts'
+import { powerOps } from './power.ts'
 import { priceOps } from './prices.ts'
 import { recruitOps } from './recruit.ts'
 import { shopOps } from './shop.ts'
@@ -58,6 +59,7 @@ export const operations: OperationTable = merge(
   payOps,
   pointsOps,
   posterOps,
+  powerOps,
   priceOps,
   recruitOps,
   shopOps,

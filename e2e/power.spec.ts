@@ -1,0 +1,45 @@
+import { APP, expect, signIn, test, topPage } from './fixtures'
+
+test('a member tops up electricity for a saved account with the simulated Alipay sheet and sees the record', async ({ app }) => {
+  await signIn(app)
+  await app.goto(APP + '#/pages/mall/charge/electricindex')
+  const page = topPage(app)
+  await expect(app.locator('.kx-bar__title:visible').last()).toHaveText('缴费')
+  await expect(page.locator('.topup-grid__card:not(.topup-grid__card--filler)')).toHaveCount(5)
+  await page.locator('.power__box').click()
+  await app.locator('.van-picker__confirm:visible').click()
+  await expect(page.locator('.power__info')).toContainText('户号：林晓舟|3301234567')
+  await page.locator('.topup-grid__card', { hasText: '100元' }).click()
+  await expect(page.locator('.power__amount-input')).toHaveValue('100')
+  await app.screenshot({ path: test.info().outputPath('power-page.png') })
+  await page.getByText('立即缴费', { exact: true }).click()
+
+  const pay = topPage(app)
+  await expect(pay.getByText('面值：￥100.00')).toBeVisible()
+  await pay.getByText('确认付款', { exact: true }).click()
+  await app.locator('.van-action-sheet:visible').getByText('确认支付（演示）').click()
+  await expect(app.locator('.van-toast:visible')).toContainText('支付成功')
+  const records = topPage(app)
+  await expect(app.locator('.kx-bar__title:visible').last()).toHaveText('充值记录')
+  await expect(records.locator('.topup-records__title').first()).toHaveText('户号： 3301234567')
+  await expect(records.locator('.topup-records__status').first()).toHaveText('充值中')
+})
+
+test('a member adds an electricity account from the top-up page and finds it there', async ({ app }) => {
+  await signIn(app)
+  await app.goto(APP + '#/pages/mall/charge/electricindex')
+  await topPage(app).getByText('新增户号', { exact: true }).click()
+  const form = topPage(app)
+  await form.getByPlaceholder('请输入电费户号').fill('3309990001')
+  await form.getByPlaceholder('请输入户名').fill('林晓舟')
+  await form.getByPlaceholder('请输入身份证最后6位').fill('12345X')
+  for (const which of ['electric', 'charge', 'area']) {
+    await form.locator(`[data-pick="${which}"]`).click()
+    await app.locator('.van-picker__confirm:visible').click()
+  }
+  await expect(form.getByText('浙江省-杭州市')).toBeVisible()
+  await form.getByText('保存', { exact: true }).click()
+  const fresh = topPage(app)
+  await fresh.locator('.power__box').click()
+  await expect(app.locator('.van-picker-column__item:visible')).toHaveCount(3)
+})

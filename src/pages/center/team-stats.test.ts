@@ -26,8 +26,8 @@ describe('statistics page', () => {
     const p = await mountPage('pages/account/tongji', { server, session: member })
     expect(p.barTitle()).toBe('运营中心后台')
     expect(server.calls(DATA).map((c) => c.fields)).toEqual([1, 2, 3].map((type) => ({ token: 'tk-1', type })))
-    expect(titles(p, '.tongji__title')).toEqual(cards)
-    expect(titles(p, '.tongji__note')).toEqual(['团队推广收益之和', '团队兑换收益之和', '团队兑换收益与推广收益之和', '团队兑换积分数量之和'])
+    expect(titles(p, '.stat-card__title')).toEqual(cards)
+    expect(titles(p, '.stat-card__note')).toEqual(['团队推广收益之和', '团队兑换收益之和', '团队兑换收益与推广收益之和', '团队兑换积分数量之和'])
     // the month box waits: "Loading……" stays while the expected income does not come
     expect(box(p)).toEqual(['Loading……', 'V3', '0', '0'])
   })
@@ -59,14 +59,14 @@ describe('team activity', () => {
     const server = new FakeServer().on(COUNT, { code: 0, data: { recommend_direct: 6, this_month_active: 5, last_month_active: 4, month_silence: 3, month_add: 2 } })
     const p = await mountPage('pages/center/index', { server, session: member })
     expect(p.barTitle()).toBe('我的团队')
-    expect(titles(p, '.activity__title')).toEqual(['我的上级(1)', '我的直推(6)', '本月活跃用户(5)', '上月活跃用户(4)', '本月沉默用户(3)', '本月新增用户(2)'])
+    expect(titles(p, '.stat-card__title')).toEqual(['我的上级(1)', '我的直推(6)', '本月活跃用户(5)', '上月活跃用户(4)', '本月沉默用户(3)', '本月新增用户(2)'])
     await p.tap('我的上级(1)')
     expect([p.route(), p.top()!.query]).toEqual(['pages/account/user', { type: '5' }])
   })
 
   it('a count reply without data changes nothing', async () => {
     const p = await mountPage('pages/center/index', { server: new FakeServer().on(COUNT, { code: 1 }), session: member })
-    expect(titles(p, '.activity__title')).toEqual(['我的上级(1)', '我的直推(0)', '本月活跃用户(0)', '上月活跃用户(0)', '本月沉默用户(0)', '本月新增用户(0)'])
+    expect(titles(p, '.stat-card__title')).toEqual(['我的上级(1)', '我的直推(0)', '本月活跃用户(0)', '上月活跃用户(0)', '本月沉默用户(0)', '本月新增用户(0)'])
   })
 })
 

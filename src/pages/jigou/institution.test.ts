@@ -54,6 +54,22 @@ describe('account entries', () => {
     expect(server.calls(BILL).map((c) => c.fields.page)).toEqual([1, 2, 3])
     expect(texts(p, '.bill__row')).toHaveLength(3)
   })
+  it('a next page that comes after the list was shown again is not appended', async () => {
+    useFakeTime()
+    const server = new FakeServer().on(BILL, entries)
+    const p = await mountPage('pages/account/bill', { server, session: institution })
+    server.on(BILL, FakeServer.hold)
+    await p.reachBottom()
+    await advance(1000)
+    const late = server.pending(BILL)[0]!
+    server.on(BILL, entries)
+    await push('/pages/business/about')
+    await back()
+    await p.flush()
+    late.reply({ code: 1, data: [{ memo: '旧的第二页', createtime: '', money: '1.00' }] })
+    await p.flush()
+    expect(texts(p, '.bill__memo')).toEqual(['推广收益', '积分兑换', '归属地收益'])
+  })
 })
 
 describe('institution home', () => {
@@ -62,7 +78,7 @@ describe('institution home', () => {
     const p = await mountPage('pages/jigou/index', { server, session: institution })
     expect(p.barTitle()).toBe('机构后台')
     expect(server.calls(DATA).map((c) => c.fields)).toEqual([{ token: 'tk-1' }])
-    expect(texts(p, '.jigou__title')).toEqual(['创造利润(620.00)', '归属地(杭州市)', '下级运营中心数量(3)', '下级运营中心流水(98000.00)'])
+    expect(texts(p, '.stat-card__title')).toEqual(['创造利润(620.00)', '归属地(杭州市)', '下级运营中心数量(3)', '下级运营中心流水(98000.00)'])
     expect(toastText()).toBe('')
     for (const [title, route, query] of [
       ['创造利润(620.00)', 'pages/jigou/bill', { type: '1' }],
@@ -80,7 +96,7 @@ describe('institution home', () => {
 
   it('a reply without data leaves the figures of the member record', async () => {
     const p = await mountPage('pages/jigou/index', { server: new FakeServer().on(DATA, { code: 0 }), session: institution })
-    expect(texts(p, '.jigou__title')).toEqual(['创造利润(500.00)', '归属地(杭州市)', '下级运营中心数量(0)', '下级运营中心流水(0)'])
+    expect(texts(p, '.stat-card__title')).toEqual(['创造利润(500.00)', '归属地(杭州市)', '下级运营中心数量(0)', '下级运营中心流水(0)'])
   })
 
   it.each([[''], [0], [undefined]])('no institution (jigou %s): "您还不是机构", the figures asked all the same, home tab 3000 ms later', async (jigou) => {

@@ -47,6 +47,18 @@ describe('web bridge', () => {
     expect(clicks).toEqual(['blob:https://app.example/1'])
   })
 
+  it.each([
+    ['an exported picture (blob:) as image.png', 'blob:https://app.example/5f3c', 'image.png'],
+    ['a stored picture under its own name', 'https://img.example/qr/code-7.png?x=1', 'code-7.png'],
+  ])('saves %s', async (_name, address, name) => {
+    const names: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download)
+    })
+    await createWebBridge().saveImageToAlbum(address)
+    expect(names).toEqual([name])
+  })
+
   it('reports an outside window that the browser blocked as a failure, so an install is not taken for done', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null)
     const web = createWebBridge()

@@ -188,7 +188,8 @@ export function createWebBridge(): NativeBridge {
       // A browser has no photo album: hand the picture to the browser's download.
       const link = document.createElement('a')
       link.href = filePath
-      link.download = filePath.split('/').pop()?.split('?')[0] || 'image.png'
+      // an exported picture (blob:) has no file name of its own
+      link.download = /^blob:/i.test(filePath) ? 'image.png' : filePath.split('/').pop()?.split('?')[0] || 'image.png'
       document.body.appendChild(link)
       link.click()
       link.remove()

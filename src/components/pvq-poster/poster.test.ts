@@ -326,3 +326,19 @@ describe('framed poster', () => {
     expect(p.shown()).toBe(true)
   })
 })
+
+describe('plain poster without a canvas', () => {
+  it('a save before anything was drawn shows the export failure in words, and the overlay stays', async () => {
+    useFakeTime()
+    setBridge(new FakeBridge())
+    // the platform's canvas gives no context here (happy-dom): nothing is drawn
+    const wrapper = mount(PvqPoster, { props: { posterData: plainPosterData() }, attachTo: document.body })
+    void (wrapper.vm as unknown as { posterShow(): Promise<void> }).posterShow()
+    await settle()
+    expect(toastText()).toBe('')
+    await wrapper.findAll('button').find((b) => b.text() === '保存海报')!.trigger('click')
+    await settle()
+    expect(toastText()).toBe('图片导出失败')
+    expect((wrapper.element as HTMLElement).style.display).not.toBe('none')
+  })
+})

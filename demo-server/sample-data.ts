@@ -35,6 +35,10 @@ export interface SampleMember {
   super_agent: number
   center_level: number
   vip_id: number
+  /** institution flag (0 none), the profit it created for the platform, its home area */
+  jigou?: number
+  profit_jigou?: string
+  area?: string
   wallet: WalletFigures
 }
 
@@ -184,6 +188,9 @@ export function sampleMembers(): SampleMember[] {
       super_agent: 1,
       center_level: 2,
       vip_id: 4,
+      jigou: 1,
+      profit_jigou: '12500.00',
+      area: '杭州市',
       wallet: { money: '128.50', wait_auth: '36.00', profit_own: '2680.75', ti_money: '2516.25' },
     },
     {

@@ -42,7 +42,7 @@ test('an operation centre reads his team statistics and the members of one kind'
   await expect(app.locator('.kx-bar__title')).toHaveText('本月活跃用户')
 })
 
-test('the bill lists the account entries; the institution back office turns away a member who is no institution', async ({ app }) => {
+test('the bill lists the account entries', async ({ app }) => {
   await signIn(app)
   await app.goto(APP + '#/pages/account/trade')
   await topPage(app).getByText('交易数据', { exact: true }).click()
@@ -50,9 +50,13 @@ test('the bill lists the account entries; the institution back office turns away
   await expect(bill.locator('.bill__row')).toHaveCount(10)
   await expect(bill.locator('.bill__row').first()).toContainText('提现')
   await expect(bill.locator('.load-more')).toHaveText('轻轻上拉')
-  await app.goto(APP + '#/pages/account/center')
-  await topPage(app).locator('.console__tile').nth(2).click()
+})
+
+test('the institution back office turns away a member who is no institution', async ({ app }) => {
+  await signIn(app, { phone: '13800000002', password: 'demo5678' })
+  await app.goto(APP + '#/pages/jigou/index')
   await expect(app.locator('.van-toast:visible')).toContainText('您还不是机构')
-  await expect(topPage(app).locator('.stat-card__title').nth(2)).toHaveText('下级运营中心数量(3)')
+  // the figures are asked all the same: the server refuses them and the cards keep the record's
+  await expect(topPage(app).locator('.stat-card__title').nth(2)).toHaveText('下级运营中心数量(0)')
   await expect(app.locator('.kx-tab--on')).toHaveText('首页', { timeout: 6000 })
 })

@@ -33,9 +33,9 @@ export function sessionUser(ctx: Pick<OpContext, 'origin'>, member: Member, toke
     super_agent: member.super_agent,
     center_level: member.center_level,
     vip_id: member.vip_id,
-    jigou: 0,
-    profit_jigou: '0.00',
-    area: '',
+    jigou: member.jigou ?? 0,
+    profit_jigou: member.profit_jigou ?? '0.00',
+    area: member.area ?? '',
     info: token === undefined ? { id: member.id } : { id: member.id, token },
   }
   if (token !== undefined) record.token = token

@@ -1,6 +1,7 @@
 // The back office of operation centres: today's team counts, the console's tiles and
 // percentage controls (saved percentages come back on the next visit), the team statistics and
-// the team activity with its member lists, the account entries and the institution back office.
+// the team activity with its member lists, the account entries and the institution back office
+// (the demo member is an institution; the institution's figures refuse a member who is not).
 import { address, fail, memberOp, ok, pageNumber, pageOf, whole, type MemberContext, type OperationTable } from './kit.ts'
 
 const NAMES = ['charge', 'integral', 'credit', 'loan', 'new'] as const
@@ -24,6 +25,10 @@ function percentsOf(ctx: MemberContext): Percents {
 }
 
 const MEMBER_PAGE = 10
+const DEMO_MEMBER_ID = 1001
+const LOWER_CENTRES = 12
+const NOT_INSTITUTION = '您还不是机构'
+const isInstitution = (ctx: MemberContext) => (ctx.member.jigou ?? 0) > 0
 const NICKNAMES = ['陈一鸣', '王若溪', '李知远', '赵星河', '周晓岚', '吴子墨', '郑可欣', '孙浩然', '钱沐阳', '冯雨桐', '蒋书言', '沈嘉禾']
 /** the members of a kind: 12 of them for the active kinds (two pages), the upline alone, none new */
 function membersOf(ctx: MemberContext, type: number): Record<string, unknown>[] {
@@ -99,10 +104,12 @@ export const backofficeOps: OperationTable = {
   ),
   '/api/User/getMonthData': memberOp((ctx) => ok(pageOf(membersOf(ctx, whole(ctx.fields, 'type') ?? 0), pageNumber(ctx.fields), MEMBER_PAGE))),
 
-  // account entries; type 1 / 2 on the institution's earnings (their amount as score)
+  // account entries (the demo member's; none for anybody else); type 1 / 2 on the
+  // institution's earnings (their amount as score), for an institution only
   '/api/orders/orderlist': memberOp((ctx) => {
     const type = whole(ctx.fields, 'type')
-    const rows = Array.from({ length: 14 }, (_, i) => {
+    if ((type === 1 || type === 2) && !isInstitution(ctx)) return fail(NOT_INSTITUTION)
+    const rows = Array.from({ length: ctx.member.id === DEMO_MEMBER_ID ? 14 : 0 }, (_, i) => {
       const day = `2025-12-${String(18 - (i >> 1)).padStart(2, '0')} ${i % 2 ? '15:20' : '09:30'}`
       if (type === 1) return { memo: `运营中心订单分润 #${2001 + i}`, createtime: day, money: 0, score: (36.5 - i).toFixed(2) }
       if (type === 2) return { memo: `归属地会员消费分成 #${3001 + i}`, createtime: day, score: (12.8 - i * 0.5).toFixed(2) }
@@ -110,20 +117,23 @@ export const backofficeOps: OperationTable = {
     })
     return ok(pageOf(rows, pageNumber(ctx.fields), MEMBER_PAGE))
   }),
-  '/qdmv/jigou/jigou_data': memberOp(() => ok({ profit: '12860.00', count: 3, water: '286000.00' })),
+  '/qdmv/jigou/jigou_data': memberOp((ctx) => (isInstitution(ctx) ? ok({ profit: '12860.00', count: LOWER_CENTRES, water: '286000.00' }) : fail(NOT_INSTITUTION))),
+  // the lower operation centres, two pages of them
   '/qdmv/jigou/jigou_team': memberOp((ctx) =>
-    ok(
-      pageOf(
-        Array.from({ length: 3 }, (_, i) => ({
-          avatar: address(ctx, `/uploads/avatar-centre-${i + 1}.png`),
-          nickname: `wx_centre_${i + 1}`,
-          mobile: `1370000000${i + 1}`,
-          profit_partner_total: (58000 - i * 9000).toFixed(2),
-          center_level: 3 - i,
-        })),
-        pageNumber(ctx.fields),
-        MEMBER_PAGE,
-      ),
-    ),
+    isInstitution(ctx)
+      ? ok(
+          pageOf(
+            Array.from({ length: LOWER_CENTRES }, (_, i) => ({
+              avatar: address(ctx, `/uploads/avatar-centre-${(i % 3) + 1}.png`),
+              nickname: `wx_centre_${i + 1}`,
+              mobile: `137000000${String(i + 1).padStart(2, '0')}`,
+              profit_partner_total: (58000 - i * 4500).toFixed(2),
+              center_level: 3 - (i % 3),
+            })),
+            pageNumber(ctx.fields),
+            MEMBER_PAGE,
+          ),
+        )
+      : fail(NOT_INSTITUTION),
   ),
 }

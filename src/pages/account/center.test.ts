@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FakeServer } from '@test/fake-server'
 import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { safeDecode } from '@/kit/formats'
+import { back, push } from '@/kit/router'
 
 const OPTIONS = '/qdmv/center/getprice'
 const CONTROLS = '/qdmv/user/getCenterPriceList'
@@ -77,6 +78,20 @@ describe('operation-centre console', () => {
     expect(s.calls(SAVE)[0]!.fields).toMatchObject({ charge: 60, goods: 95, integral: 95, credit: 95, loan: 95, new: 95 })
     expect([toastText(), toastIcon()]).toEqual(['今日已调整', 'none'])
     expect(percents(p)).toEqual(['60'])
+  })
+
+  it('asks again on every show: the server\'s percentages come back, and a reply of another shape changes nothing', async () => {
+    const s = server().on(CONTROLS, { code: 0, data: structuredClone(CONTROL_LIST) }, { code: 0, data: structuredClone(CONTROL_LIST) }, { code: 0, msg: 'x', data: 'x' })
+    const p = await mountPage('pages/account/center', { server: s, session: signedIn })
+    await pick(p, 1, 55)
+    expect(percents(p)[1]).toBe('55')
+    for (const expected of [['96', '90', '80', '70', '60'], ['96', '90', '80', '70', '60']]) {
+      await push('/pages/index/privacyAgreement')
+      await back()
+      await p.flush()
+      expect(percents(p)).toEqual(expected)
+    }
+    expect([s.calls(OPTIONS).length, s.calls(CONTROLS).length]).toEqual([3, 3])
   })
 
   it('"设置" opens the price setting', async () => {

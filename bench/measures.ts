@@ -129,4 +129,28 @@ export const APP_MEASURES: AppMeasure[] = [
     summarise: (runs) => median(runs.map((r) => (r as number[])[1]!)) / median(runs.map((r) => (r as number[])[0]!)),
     detail: (runs) => `news tab, ms from the reply to the rows on screen: 2nd page ${runs.map((r) => (r as number[])[0]!.toFixed(0)).join(' ')}; 20th page ${runs.map((r) => (r as number[])[1]!.toFixed(0)).join(' ')}`,
   },
+  {
+    key: 'poster',
+    label: 'framed card poster drawn and exported, its picture on screen (the 2000 ms wait left out)',
+    unit: 'ms',
+    budget: 300,
+    run: async ({ page }) => {
+      await page.evaluate(() => (location.hash = '#/pages/credit/spread_poster?id=102'))
+      const save = page.locator('.kx-host:visible').last().getByText('保存到相册', { exact: true })
+      await page.waitForFunction(() => document.querySelectorAll('.poster-swiper__slide').length === 3)
+      const t0 = await page.evaluate(() => performance.now())
+      await save.click()
+      // the exported picture is on screen once it has loaded (a load changes no DOM, so polled per frame)
+      await page.waitForFunction(
+        () => {
+          const img = document.querySelector<HTMLImageElement>('.pvq-poster__picture')
+          return !!img && img.complete && img.naturalWidth > 0
+        },
+        null,
+        { polling: 'raf', timeout: 20_000 },
+      )
+      const shown = await page.evaluate(() => performance.now())
+      return shown - t0 - 2000
+    },
+  },
 ]

@@ -30,6 +30,17 @@ export const SCRIPTED: Readonly<Record<string, (fields: Record<string, unknown>)
       one_recommend: [],
     })
   },
+  // the card poster page: three poster designs with the member's QR (pictures of the demo server)
+  '/api/index/recommend_info': () =>
+    OK(
+      [1, 2, 3].map((n) => ({
+        share_img: `/uploads/poster-card-${n}.png`,
+        my_link: '/uploads/mycode-bench.png',
+        my_link_yu: 'https://h5.example/h5/kestrune/#/pages/login/register?invite=13800000001',
+        code: '13800000001',
+        detail: '扫码申请',
+      })),
+    ),
   '/api/Material/ShareInfo_details': (fields) =>
     OK({
       list: { id: fields.id, title: `资讯 ${String(fields.id)}`, createtime: 1766021400, source: '平台', content: '<p>这是一篇测速用的资讯正文。</p>'.repeat(8) },

@@ -77,7 +77,7 @@ function report(name, ok, output, counts) {
 {
   // routes whose page file is not written yet: they open the "not built" page
   const table = readFileSync(join(root, 'src', 'app', 'routes.ts'), 'utf8')
-  const routes = [...table.matchAll(/^\s*r\('([^']+)'/gm)].map((m) => m[1])
+  const routes = [...table.slice(table.indexOf('export const routes')).matchAll(/\br\(\s*'([^']+)'/g)].map((m) => m[1])
   const missing = routes.filter((route) => !existsSync(join(root, 'src', route + '.vue')))
   writeFileSync(join(out, 'not-built.txt'), missing.join('\n') + (missing.length ? '\n' : ''))
   console.log(`routes whose page is not written yet: ${missing.length} of ${routes.length} (listed in e2e-output/not-built.txt)`)

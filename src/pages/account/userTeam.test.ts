@@ -86,6 +86,7 @@ describe('member team: direct members', () => {
   it('shows each member, the registration time only when there is one, and pages on 1000 ms after the bottom', async () => {
     useFakeTime()
     const p = await open()
+    expect(p.server.calls().map((c) => c.path)).toEqual([LEVEL, LIST])
     expect(p.server.last(LIST)!.fields.page).toBe(1)
     expect(names(p)).toEqual(['成员1-0', '成员1-1'])
     const lines = [...p.el().querySelectorAll('.team__member')].map((n) => [...n.querySelectorAll('.team__line')].map((l) => l.textContent))

@@ -21,6 +21,8 @@ export interface FakeBridgeOptions {
   payError?: string
   openExternalFails?: boolean
   saveFails?: boolean
+  /** the position is refused */
+  locationFails?: boolean
   /** the window in pixels (default 375 × 667) */
   screen?: { width: number; height: number }
   /** sign-in providers (none by default) */
@@ -98,6 +100,7 @@ export class FakeBridge implements NativeBridge {
   }
   async location() {
     this.rec('location')
+    if (this.opts.locationFails) throw new BridgeError('定位失败')
     return { latitude: 31.23, longitude: 121.47 }
   }
   phoneCall(phoneNumber: string) {

@@ -70,6 +70,11 @@ function bodyTenant(path: string, before: HttpFields, after: HttpFields = {}): P
   return direct(path, tenantAt(before, after), withTenant('none'))
 }
 
+/** bodyTenant for a caller that holds a button until the request ends: null when it ends without a reply */
+function bodyTenantOrNoReply(path: string, before: HttpFields, after: HttpFields = {}): Promise<ApiReply | null> {
+  return directOrNoReply(path, tenantAt(before, after), withTenant('none'))
+}
+
 // ---- session probe ----
 
 /** POST /api/wallet/balance with token and the tenant token. */
@@ -118,10 +123,10 @@ export const getCityName = (lng: unknown, lat: unknown) => bodyTenant('/api/cred
 export const checkBindInfo = () => bodyTenant('/api/credit_card/checkBindInfo', { token: token() })
 export const doBindInfo = (f: { names: unknown; mobile: unknown; card_id: unknown }) =>
   bodyTenant('/api/credit_card/doBindInfo', { token: token() }, { names: f.names, mobile: f.mobile, card_id: f.card_id })
-export const getArea = (id: unknown) => bodyTenant('/api/credit_card/getArea', {}, { id })
-export const applyCard = (credit_id: unknown, uid: unknown) => bodyTenant('/api/credit_card/applyCard', { token: token() }, { credit_id, uid })
+export const getArea = (id: unknown) => bodyTenantOrNoReply('/api/credit_card/getArea', {}, { id })
+export const applyCard = (credit_id: unknown, uid: unknown) => bodyTenantOrNoReply('/api/credit_card/applyCard', { token: token() }, { credit_id, uid })
 export const applyCardNo = (f: { name: unknown; id_card: unknown; mobile: unknown; credit_id: unknown; uid: unknown }) =>
-  bodyTenant('/api/credit_card/applyCard_no', { token: token() }, { name: f.name, id_card: f.id_card, mobile: f.mobile, credit_id: f.credit_id, uid: f.uid })
+  bodyTenantOrNoReply('/api/credit_card/applyCard_no', { token: token() }, { name: f.name, id_card: f.id_card, mobile: f.mobile, credit_id: f.credit_id, uid: f.uid })
 export const integralLoop = () => bodyTenant('/api/index/integralLoop', {})
 export const getTrade = () => bodyTenant('/api/index/getTrade', {})
 export const getConfigText = (name: string) => direct('/api/index/getConfig', { name }, withTenant('header'))

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { FakeServer } from '@test/fake-server'
 import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
@@ -11,6 +11,9 @@ async function open(query: Record<string, string> = { credit_id: '102', uid: '9'
   const server = new FakeServer().on(P.card, card).on(P.apply, apply)
   return mountPage('pages/detail_bank/detail_bank', { server, query, session: { session_token: 'tk-1', session_user: { id: 1 } } })
 }
+// every test on fake time: the 800 ms opening of one test must not reach the next one's bridge
+beforeEach(() => useFakeTime())
+
 const agree = (app: MountedPage) => app.tap('我已阅读并同意')
 const banner = (app: MountedPage) => app.el().querySelector('.detail-bank__img')!.getAttribute('src')
 
@@ -66,7 +69,6 @@ describe('legacy card form: "提交申请"', () => {
     ['a web address opens in a web window', 'https://bank.example/apply?x=.png', 'openWebWindow', 'https://bank.example/apply?x=.png'],
     ['a picture opens in commonview', 'https://bank.example/steps.png', 'navigate', 'pages/business/webview/commonview'],
   ])('success: "提交资料成功", then 800 ms later %s', async (_name, address, how, target) => {
-    useFakeTime()
     const app = await open(undefined, ok(address))
     await agree(app)
     await app.tap('提交申请')

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from '@test/fake-server'
 import { mountPage, type MountedPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
+import { loadPage } from '@/app/pages'
 import { back, push } from '@/kit/router'
 
 const DATA = '/qdmv/user/getTeamData'
@@ -62,6 +63,24 @@ describe('team activity', () => {
     expect(titles(p, '.stat-card__title')).toEqual(['我的上级(1)', '我的直推(6)', '本月活跃用户(5)', '上月活跃用户(4)', '本月沉默用户(3)', '本月新增用户(2)'])
     await p.tap('我的上级(1)')
     expect([p.route(), p.top()!.query]).toEqual(['pages/account/user', { type: '5' }])
+  })
+
+  it.each([
+    [0, '我的上级', '我的上级', '5'],
+    [1, '我的直推', '我的直推下级', '6'],
+    [2, '本月活跃用户', '本月充值或兑换过积分用户', '1'],
+    [3, '上月活跃用户', '上月充值或兑换过积分用户', '2'],
+    [4, '本月沉默用户', '本月以来未产生流水的用户', '3'],
+    [5, '本月新增用户', '本月新注册', '4'],
+  ])('card %s "%s" with the note "%s" opens the list of type %s under its own title', async (i, title, note, type) => {
+    await loadPage('pages/account/user')
+    const server = new FakeServer().on(COUNT, { code: 1, data: {} }).on(MEMBERS, { code: 1, data: [] })
+    const p = await mountPage('pages/center/index', { server, session: member })
+    expect(titles(p, '.stat-card__note')[i]).toBe(note)
+    p.el().querySelectorAll<HTMLElement>('.stat-card__body')[i]!.click()
+    await p.flush()
+    expect([p.route(), p.top()!.query, p.barTitle()]).toEqual(['pages/account/user', { type }, title])
+    expect(server.last(MEMBERS)!.fields).toMatchObject({ type, page: 1 })
   })
 
   it('a count reply without data changes nothing', async () => {

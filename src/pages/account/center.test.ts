@@ -7,7 +7,8 @@ import { back, push } from '@/kit/router'
 const OPTIONS = '/qdmv/center/getprice'
 const CONTROLS = '/qdmv/user/getCenterPriceList'
 const SAVE = '/qdmv/user/setCenterPriceList'
-const signedIn = { session_token: 'tk-1', session_user: { id: 1, center_level: 2 } }
+// an institution too, so that the institution home (tile 5) shows no toast of its own
+const signedIn = { session_token: 'tk-1', session_user: { id: 1, center_level: 2, jigou: 1 } }
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 const control = (name: string, title: string, percent: number) => ({ name, title, color: '#f90', icon: `https://img.example/${name}.png`, percent })

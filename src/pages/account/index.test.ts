@@ -40,6 +40,8 @@ function open(o: Options = {}) {
   return mountPage(ROUTE, { server, bridge: new FakeBridge(o.bridge), session: { session_token: 'tk-old', session_user: { id: 7 } }, below: ['pages/account/me'] })
 }
 const badges = (p: MountedPage) => [...p.el().querySelectorAll('.old-centre__badge')].map((n) => n.textContent)
+/** the QR mask on screen */
+const openMask = (p: MountedPage) => [...p.el().querySelectorAll<HTMLElement>('.qr-save-mask')].find((m) => m.style.display !== 'none')!
 const cell = async (p: MountedPage, i: number) => {
   p.el().querySelectorAll<HTMLElement>('.old-centre__cell')[i]!.click()
   await p.flush()
@@ -103,7 +105,7 @@ describe('older personal centre: the grid', () => {
     await cell(p, 0)
     expect(p.route()).toBe(route)
     if (expected === 'toast') expect(toastText()).toBe('暂未开放')
-    else if (typeof expected === 'string') expect(p.el().querySelector('.old-centre__qr-title')!.textContent).toBe(expected.slice(5))
+    else if (typeof expected === 'string') expect(openMask(p).querySelector('.qr-save-mask__title')!.textContent).toBe(expected.slice(5))
     else expect(p.top()!.query).toEqual(expected)
   })
 
@@ -123,10 +125,11 @@ describe('older personal centre: QR masks', () => {
   ])('%s: each address on its own', async (_name, data, [gp, wx]) => {
     const p = await open({ grid: { code: 1, data: [{ title: '关注公众号' }, { title: '微信客服' }] }, group: { code: 1, data } })
     await cell(p, 0)
-    expect(p.el().querySelector<HTMLImageElement>('.old-centre__qr-img')!.getAttribute('src')).toBe(gp)
-    await p.tap('.old-centre__mask')
+    expect(openMask(p).querySelector('.qr-save-mask__img')!.getAttribute('src')).toBe(gp)
+    openMask(p).click()
+    await p.flush()
     await cell(p, 1)
-    expect(p.el().querySelector<HTMLImageElement>('.old-centre__qr-img')!.getAttribute('src')).toBe(wx)
+    expect(openMask(p).querySelector('.qr-save-mask__img')!.getAttribute('src')).toBe(wx)
   })
 
   it('"保存" saves the mask\'s picture and closes it', async () => {
@@ -135,7 +138,7 @@ describe('older personal centre: QR masks', () => {
     await cell(p, 0)
     await p.tap('保存')
     expect(p.bridge.called('saveImageToAlbum').map((c) => c.args[0])).toEqual(['blob:downloaded/wx.png'])
-    expect(p.el().querySelector<HTMLElement>('.old-centre__mask')!.style.display).toBe('none')
+    expect(openMask(p)).toBeUndefined()
   })
 })
 

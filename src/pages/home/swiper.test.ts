@@ -66,7 +66,7 @@ describe('legacy home page: what it shows', () => {
     const p = await open({ index: { code: 1, data: { banner: [{ id: 1, img: 'https://img.test/x.png' }], img: QR, download_title: '关注' } } })
     expect(p.el().querySelectorAll('.swiper-home__banner')).toHaveLength(1)
     await p.tap('公众号')
-    expect(p.el().querySelector('.swiper-home__qr-title')!.textContent).toBe('关注')
+    expect(p.el().querySelector('.qr-save-mask__title')!.textContent).toBe('关注')
   })
 
   it('a banner opens the banner page by id, whatever its href', async () => {
@@ -202,10 +202,10 @@ describe('legacy home page: official-account mask', () => {
     const server = new FakeServer().onDownload(QR, { status: 200, size: 10 })
     const p = await open({ server })
     await p.tap('公众号')
-    expect(p.el().querySelector<HTMLElement>('.swiper-home__mask')!.style.display).not.toBe('none')
+    expect(p.el().querySelector<HTMLElement>('.qr-save-mask')!.style.display).not.toBe('none')
     await p.tap('保存')
     expect(p.bridge.called('saveImageToAlbum').map((c) => c.args[0])).toEqual(['blob:downloaded/qr.png'])
-    expect(p.el().querySelector<HTMLElement>('.swiper-home__mask')!.style.display).toBe('none')
+    expect(p.el().querySelector<HTMLElement>('.qr-save-mask')!.style.display).toBe('none')
   })
 })
 

@@ -1,5 +1,6 @@
 // mountPage: opens a page in the real app shell (page stack, system bar, tab bar) on a fake
 // server and a recording bridge, with a fresh session store and device storage.
+import { vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import App from '@/app/App.vue'
@@ -187,6 +188,17 @@ export function toastIcon(): string {
 export function dialogText(): string {
   const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => isShown(d))
   return (dialogs[dialogs.length - 1]?.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+/**
+ * Waits (up to 10 s) until the page shows an element of this selector: on a busy machine a
+ * page's code may come a little after the mount.
+ */
+export async function untilDrawn(p: MountedPage, selector: string): Promise<MountedPage> {
+  await vi.waitFor(() => {
+    if (!p.el().querySelector(selector)) throw new Error(`not drawn yet: ${selector}`)
+  }, { timeout: 10000 })
+  return p
 }
 
 export function unmountAll(): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '@test/fake-server'
-import { mountPage, type MountedPage } from '@test/mount'
+import { mountPage, type MountedPage, untilDrawn } from '@test/mount'
 import { back } from '@/kit/router'
 
 const ROUTE = 'pages/account/orderCenter'
@@ -8,8 +8,8 @@ const STATS = '/api/orders/order_list_statistics'
 
 const stat = (type: unknown, name: string) => ({ type, name, money: '10.00', order_sum: 3, num: 7 })
 
-function open(rows: unknown): Promise<MountedPage> {
-  return mountPage(ROUTE, { session: { session_token: 'tk' }, server: new FakeServer().on(STATS, { code: 1, msg: '', data: rows }), below: ['pages/account/me'] })
+async function open(rows: unknown): Promise<MountedPage> {
+  return untilDrawn(await mountPage(ROUTE, { session: { session_token: 'tk' }, server: new FakeServer().on(STATS, { code: 1, msg: '', data: rows }), below: ['pages/account/me'] }), '.hub')
 }
 
 const figures = (p: MountedPage) => [...p.el().querySelectorAll('.hub__card')].map((c) => [...c.querySelectorAll('.hub__figure')].map((f) => (f.textContent ?? '').replace(/\s+/g, '')))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from '@test/fake-server'
-import { mountPage, type MountedPage } from '@test/mount'
+import { mountPage, type MountedPage, untilDrawn } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { back, push } from '@/kit/router'
 
@@ -40,8 +40,8 @@ function member(page: number, i: number) {
 }
 const pageOf = (req: RecordedRequest) => ({ code: 1, msg: '', data: [0, 1].map((i) => member(Number(req.fields.page), i)) })
 
-function open(server = new FakeServer().on(LEVEL, { code: 1, msg: '', data: level }).on(LIST, pageOf)): Promise<MountedPage> {
-  return mountPage(ROUTE, { session: { session_token: 'tk' }, server })
+async function open(server = new FakeServer().on(LEVEL, { code: 1, msg: '', data: level }).on(LIST, pageOf)): Promise<MountedPage> {
+  return untilDrawn(await mountPage(ROUTE, { session: { session_token: 'tk' }, server }), '.team')
 }
 
 const names = (p: MountedPage) => [...p.el().querySelectorAll('.team__member .team__name')].map((n) => n.textContent)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '@test/fake-server'
-import { mountPage, type MountedPage } from '@test/mount'
+import { mountPage, type MountedPage, untilDrawn } from '@test/mount'
 import { staticPictureUrl } from '@/app/settings'
 
 const ROUTE = 'pages/business/myCircle'
@@ -16,8 +16,8 @@ const circle = {
   img: 'https://img.test/referrer.png',
 }
 
-function open(body: unknown): Promise<MountedPage> {
-  return mountPage(ROUTE, { session: USER, server: new FakeServer().on(CIRCLE, body) })
+async function open(body: unknown): Promise<MountedPage> {
+  return untilDrawn(await mountPage(ROUTE, { session: USER, server: new FakeServer().on(CIRCLE, body) }), '.circle')
 }
 
 const counters = (p: MountedPage) => [...p.el().querySelectorAll('.circle__counter')].map((n) => (n.textContent ?? '').replace(/\s+/g, ''))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeBridge } from '@test/fake-bridge'
 import { FakeServer, ownFields, type RecordedRequest } from '@test/fake-server'
-import { dialogText, mountPage, toastText, type MountedPage } from '@test/mount'
+import { dialogText, mountPage, toastText, type MountedPage, untilDrawn } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 
 const ROUTE = 'pages/mall/orderList'
@@ -12,8 +12,8 @@ const CONFIRM = '/api/mall/orderconfirm'
 const order = (id: number, status: string, shipno = '') => ({ id, create_time: 1767578400, status, status2: `状态${status}`, title: `商品${id}`, total: '59.90', shipno })
 const pageOf = (req: RecordedRequest) => ({ code: 1, msg: '', data: req.fields.status === 2 ? [] : [order(Number(req.fields.page) * 10, 'new')] })
 
-function open(server: FakeServer, bridge = new FakeBridge({ providers: ['alipay'] })): Promise<MountedPage> {
-  return mountPage(ROUTE, { session: { session_token: 'tk' }, server, bridge })
+async function open(server: FakeServer, bridge = new FakeBridge({ providers: ['alipay'] })): Promise<MountedPage> {
+  return untilDrawn(await mountPage(ROUTE, { session: { session_token: 'tk' }, server, bridge }), '.order-list')
 }
 
 const buttons = (p: MountedPage) => [...p.el().querySelectorAll('.order-list__card')].map((c) => [...c.querySelectorAll('.mall-order__buttons .van-button')].map((b) => b.textContent!.trim()))

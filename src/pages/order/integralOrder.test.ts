@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, ownFields, type RecordedRequest } from '@test/fake-server'
-import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
+import { mountPage, toastIcon, toastText, type MountedPage, untilDrawn } from '@test/mount'
 import { toast } from '@/kit/ui'
 import { advance, useFakeTime } from '@test/timers'
 import { back, push } from '@/kit/router'
@@ -16,8 +16,8 @@ function order(page: number, i: number, extra: Record<string, unknown> = {}) {
 }
 const pageOf = (req: RecordedRequest) => ({ code: 1, msg: '', data: [0, 1].map((i) => order(Number(req.fields.page), i)) })
 
-function open(server = new FakeServer().on(FIRST, pageOf).on(LATER, pageOf)): Promise<MountedPage> {
-  return mountPage(ROUTE, { session: { session_token: 'tk' }, server })
+async function open(server = new FakeServer().on(FIRST, pageOf).on(LATER, pageOf)): Promise<MountedPage> {
+  return untilDrawn(await mountPage(ROUTE, { session: { session_token: 'tk' }, server }), '.order-list')
 }
 
 const titles = (p: MountedPage) => [...p.el().querySelectorAll('.points__title')].map((n) => n.textContent)

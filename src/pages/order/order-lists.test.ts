@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeBridge } from '@test/fake-bridge'
 import { FakeServer, ownFields, type RecordedRequest } from '@test/fake-server'
-import { mountPage, toastText, type MountedPage } from '@test/mount'
+import { mountPage, toastText, type MountedPage, untilDrawn } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { formatDate } from '@/kit/formats'
 
@@ -29,8 +29,8 @@ const KINDS: Kind[] = [
 
 const rowsOf = (req: RecordedRequest) => ({ code: 1, msg: '', data: [{ title: `第${String(req.fields.page)}页`, status: 1, status2: '状态' }] })
 
-function open(route: string, server: FakeServer, bridge?: FakeBridge): Promise<MountedPage> {
-  return mountPage(route, { session: { session_token: 'tk' }, server, bridge })
+async function open(route: string, server: FakeServer, bridge?: FakeBridge): Promise<MountedPage> {
+  return untilDrawn(await mountPage(route, { session: { session_token: 'tk' }, server, bridge }), '.order-list')
 }
 
 describe.each(KINDS)('$title', (kind) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, ownFields, type RecordedRequest } from '@test/fake-server'
-import { mountPage, type MountedPage } from '@test/mount'
+import { mountPage, type MountedPage, untilDrawn } from '@test/mount'
 import { fireBackPress } from '@/kit/page'
 import { session } from '@/kit/store'
 import { formatDate } from '@/kit/formats'
@@ -20,9 +20,9 @@ const rowsOf = (req: RecordedRequest) => ({
   ],
 })
 
-function open(opts: { server?: FakeServer; session?: Record<string, unknown> } = {}): Promise<MountedPage> {
+async function open(opts: { server?: FakeServer; session?: Record<string, unknown> } = {}): Promise<MountedPage> {
   const server = opts.server ?? new FakeServer().on(ORDERS, rowsOf).on('/api/user/userInfo', { code: 1, msg: '', data: {} })
-  return mountPage(ROUTE, { query: { token: 'ignored' }, session: opts.session ?? { session_token: 'tk', session_user: { id: 3 } }, server })
+  return untilDrawn(await mountPage(ROUTE, { query: { token: 'ignored' }, session: opts.session ?? { session_token: 'tk', session_user: { id: 3 } }, server }), '.old-orders')
 }
 
 const cards = (p: MountedPage) => [...p.el().querySelectorAll('.old-orders__card')].map((n) => (n.textContent ?? '').replace(/\s+/g, ''))

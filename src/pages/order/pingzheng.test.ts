@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeBridge, pickedImage } from '@test/fake-bridge'
 import { FakeServer, ownFields } from '@test/fake-server'
-import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
+import { mountPage, toastIcon, toastText, type MountedPage, untilDrawn } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { back, push } from '@/kit/router'
 import { HttpConfig } from '@/server/http'
@@ -29,7 +29,7 @@ async function open(fields: unknown, opts: { server?: FakeServer; bridge?: FakeB
   const server = opts.server ?? new FakeServer()
   if (fields !== null) server.on(FORM, formReply(fields))
   server.on(SUBMIT, { code: 1, msg: '提交成功' })
-  return mountPage(ROUTE, { query: { order_id: 77 }, session: SESSION, server, bridge: opts.bridge })
+  return untilDrawn(await mountPage(ROUTE, { query: { order_id: 77 }, session: SESSION, server, bridge: opts.bridge }), '.pingzheng')
 }
 
 const sent = (p: MountedPage) => p.server.last(SUBMIT)?.fields

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from '@test/fake-server'
-import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
+import { mountPage, toastIcon, toastText, type MountedPage, untilDrawn } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 
 const ROUTE = 'pages/order/purchaseOrder'
@@ -13,8 +13,8 @@ const rowsOf = (req: RecordedRequest) => ({
   data: [{ id: Number(req.fields.page) * 10 + Number(req.fields.get_type), otype: '物料订单', img: 'p.png', name: `宣传册${String(req.fields.page)}`, starting_unit: '100本起', is_m: 2, total: '36.00' }],
 })
 
-function open(server = new FakeServer().on(LIST, rowsOf)): Promise<MountedPage> {
-  return mountPage(ROUTE, { session: { session_token: 'tk' }, server })
+async function open(server = new FakeServer().on(LIST, rowsOf)): Promise<MountedPage> {
+  return untilDrawn(await mountPage(ROUTE, { session: { session_token: 'tk' }, server }), '.purchase')
 }
 const asked = (p: MountedPage) => p.server.calls(LIST).map((c) => [c.fields.page, c.fields.get_type])
 

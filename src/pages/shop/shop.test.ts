@@ -1,7 +1,7 @@
 // The materials shop: the list with its review mode, the detail and the consignee form.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ownFields, type RecordedRequest } from '@test/fake-server'
-import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
+import { mountPage, toastIcon, toastText, untilDrawn, type MountedPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { pageStack } from '@/kit/router'
 import { HttpConfig } from '@/server/http'
@@ -19,10 +19,7 @@ const goodsPage = (req: RecordedRequest) => ({
 
 async function openList(version: unknown, server = new FakeServer()): Promise<MountedPage> {
   server.on(VERSION, version).on(GOODS, goodsPage)
-  const p = await mountPage('pages/shop/index', { session: { session_token: 'tk' }, server })
-  // on a busy machine the page's code may come a little after the mount
-  await vi.waitFor(() => expect(p.el().querySelector('.shop')).not.toBeNull(), { timeout: 10000 })
-  return p
+  return untilDrawn(await mountPage('pages/shop/index', { session: { session_token: 'tk' }, server }), '.shop')
 }
 const names = (p: MountedPage) => [...p.el().querySelectorAll('.shop__name')].map((n) => n.textContent)
 
@@ -118,10 +115,7 @@ describe('materials shop consignee form', () => {
   const ticket = { code: 1, msg: '下单成功', data: { orderno: 'WL2026001', title: '物料订单-易拉宝', total: '45.00' } }
 
   async function openForm(server = new FakeServer().on(BUY, ticket)): Promise<MountedPage> {
-    const p = await mountPage('pages/shop/address', { query: { id: 31, order_type: 20, title: '易拉宝' }, session: { session_token: 'tk' }, server })
-    // on a busy machine the page's code may come a little after the mount
-    await vi.waitFor(() => expect(p.el().querySelector('.shop-address')).not.toBeNull(), { timeout: 10000 })
-    return p
+    return untilDrawn(await mountPage('pages/shop/address', { query: { id: 31, order_type: 20, title: '易拉宝' }, session: { session_token: 'tk' }, server }), '.shop-address')
   }
 
   async function pickRegion(p: MountedPage): Promise<void> {

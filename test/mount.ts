@@ -66,6 +66,8 @@ export function queryString(query: MountOptions['query']): string {
 function isShown(el: Element): boolean {
   for (let node: Element | null = el; node; node = node.parentElement) {
     if (node instanceof HTMLElement && node.style.display === 'none') return false
+    // a toast or dialog on its way out (closed, its fade still running) is no longer shown
+    if ([...node.classList].some((c) => c.endsWith('-leave-active'))) return false
   }
   return true
 }

@@ -10,6 +10,7 @@ import { homeOps } from './home.ts'
 import { legacyOps } from './legacy.ts'
 import { mallOps } from './mall.ts'
 import { materialOps } from './materials.ts'
+import { mobileOps } from './mobile.ts'
 import { newsOps } from './news.ts'
 import { optcenterOps } from './optcenter.ts'
 import { orderOps } from './orders.ts'
@@ -53,6 +54,7 @@ export const operations: OperationTable = merge(
   legacyOps,
   mallOps,
   materialOps,
+  mobileOps,
   newsOps,
   optcenterOps,
   orderOps,

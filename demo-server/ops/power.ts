@@ -1,6 +1,7 @@
 // Electricity top-ups: the accounts of each member, the products and tips, and top-ups that
 // create and pay the order in one call through the simulated Alipay.
 import { createPayment } from '../payments.ts'
+import { MOBILE_TIPS } from '../sample-mobile.ts'
 import { POWER_ACCOUNTS, POWER_AREAS, POWER_ORDERS, POWER_PRODUCTS, POWER_TIPS, type PowerAccountRecord } from '../sample-power.ts'
 import type { SampleContent } from '../sample-data.ts'
 import { fail, memberOp, ok, publicOp, requiredId, text, whole, type MemberContext, type OperationTable } from './kit.ts'
@@ -38,7 +39,8 @@ function own(ctx: MemberContext, id: number): PowerAccountRecord | undefined {
 export const powerOps: OperationTable = {
   '/api/charge/electric/area_list': publicOp(() => ok(POWER_AREAS.map((p) => ({ ...p, children: p.children.map((c) => ({ ...c })) })))),
   '/api/charge/electric/productions': publicOp(() => ok(POWER_PRODUCTS.map((p) => ({ ...p })))),
-  '/api/charge/electric/electricity_tips': publicOp((ctx) => (text(ctx.fields, 'type') === '2' ? ok(POWER_TIPS) : ok(''))),
+  // type 1: the phone top-up's tips, 2: the electricity top-up's
+  '/api/charge/electric/electricity_tips': publicOp((ctx) => ok({ '1': MOBILE_TIPS, '2': POWER_TIPS }[text(ctx.fields, 'type')] ?? '')),
   '/api/charge/electric/productions_find': publicOp((ctx) => {
     const id = requiredId(ctx.fields)
     if (typeof id !== 'number') return id

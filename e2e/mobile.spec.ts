@@ -1,0 +1,22 @@
+import { APP, expect, signIn, test, topPage } from './fixtures'
+
+test('a member tops up a phone with the simulated Alipay sheet and sees the record', async ({ app }) => {
+  await signIn(app)
+  await app.goto(APP + '#/pages/mall/index')
+  await topPage(app).getByText('话费95折', { exact: true }).click()
+  const topup = topPage(app)
+  await topup.getByPlaceholder('请输入手机号码（携号转网不能充值）').fill('13800000001')
+  await expect(topup.locator('.mobindex__heading')).toHaveText(['中国移动'])
+  await topup.locator('.mobindex__card').first().click()
+  await topup.getByText('立即充值', { exact: true }).click()
+  const confirm = topPage(app)
+  await expect(confirm.locator('.confirm-payment__total')).toHaveText('28.50')
+  await expect(confirm).toContainText('面值：￥30.00')
+  await confirm.getByText('确认付款', { exact: true }).click()
+  await app.locator('.van-action-sheet:visible').getByText('确认支付（演示）').click()
+  await expect(app.locator('.van-toast:visible')).toContainText('支付成功')
+  const records = topPage(app)
+  await expect(records.locator('.topup-records__row')).toHaveCount(1)
+  await expect(records.locator('.topup-records__row')).toContainText('13800000001')
+  await expect(records.locator('.topup-records__status')).toHaveText('充值成功')
+})

@@ -1,6 +1,10 @@
 // What the mall's catalogue pages share: category tabs, the short goods title, the stored
 // virtual-goods record.
-import { asNumber, asRecords, type Rec } from '@/server/reply'
+import type { HttpFields } from '@/kit/http'
+import { toast } from '@/kit/ui'
+import { catalogue } from '@/server/catalogue'
+import { postOrNoReply } from '@/server/http'
+import { asNumber, asRecord, asRecords, asText, isSuccess, type Rec } from '@/server/reply'
 
 /** the device storage key of the virtual goods handed to its detail page */
 export const SESSION_GOODS = 'session_goods'
@@ -16,3 +20,14 @@ export const isVirtualCategory = (category: Rec) => asNumber(category.platform_i
 
 /** the rows of a list reply; undefined when the reply holds no list */
 export const listRows = (data: unknown): Rec[] | undefined => (Array.isArray(data) ? asRecords(data) : undefined)
+
+/** Creates a mall order and opens its confirm-payment page; a refusal shows its msg. */
+export async function orderAndConfirm(operation: 'createorder' | 'createMemberOrder', fields: HttpFields, navigateTo: (url: string) => void): Promise<void> {
+  const reply = await postOrNoReply(catalogue[operation], fields)
+  if (reply === null) return
+  if (!isSuccess(reply)) {
+    if (reply.msg !== '') toast(reply.msg, { icon: 'none' })
+    return
+  }
+  navigateTo('/pages/mall/confirm_payment?id=' + encodeURIComponent(asText(asRecord(reply.data).id)))
+}

@@ -74,6 +74,17 @@ describe('personal-centre tab: loading', () => {
     expect(session.session_token).toBe('tok-new')
   })
 
+  it.each<[string, unknown]>([
+    ['code 0', 0],
+    ['the code as a text', '1'],
+    ['no code', undefined],
+  ])('applies the user-information and wallet replies whatever their code: %s', async (_name, code) => {
+    const p = await open(server({ info: { ...info(), code }, yue: { ...yue, code } }))
+    expect(card(p)).toContain('王小明')
+    expect(card(p)).toContain('可提现: 12.50元')
+    expect(session.session_token).toBe('tok-new')
+  })
+
   it('member replies that come back after a sign-out are dropped', async () => {
     const s = new FakeServer().on(INFO, FakeServer.hold).on(YUE, FakeServer.hold)
     const p = await open(s)
@@ -137,6 +148,37 @@ describe('personal-centre tab: loading', () => {
     expect(card(p)).not.toContain('王小明')
     expect(card(p)).not.toContain('13912345678')
     expect(figures(p)).toEqual(['', '', ''])
+  })
+
+  it.each<[string, string, Record<string, unknown>]>([
+    // case, session token and member record after the switch (the tab was drawn for 7 / tok-new)
+    ['another member signed in', 'tok-b', { id: 9, token: 'tok-b' }],
+    ["another member's record under the same token", 'tok-new', { id: 9 }],
+    ['a new session of the same member', 'tok-c', { id: 7, token: 'tok-c' }],
+  ])('%s: the next show blanks the card and wallet until the new replies, and "复制" copies nothing of the old member', async (_name, token, user) => {
+    const s = server()
+    const p = await open(s)
+    expect(card(p)).toContain('王小明')
+    for (const path of FIVE) s.on(path, FakeServer.hold)
+    commit('session_token', token)
+    commit('session_user', user)
+    await reshow(p)
+    expect(card(p)).not.toContain('王小明')
+    expect(card(p)).not.toContain('13912345678')
+    expect(card(p)).not.toContain('黄金会员')
+    expect(figures(p)).toEqual(['', '', ''])
+    await p.tap('复制')
+    expect(p.bridge.clipboard).toEqual([''])
+    // the new member's replies draw his card
+    const other = { id: 9, token: 'tok-b2', name: '李四', phone: '13700000009', head: '' }
+    s.pending(INFO)[0]!.reply({ code: 1, data: { user: other, user_level: '白银会员' } })
+    s.pending(YUE)[0]!.reply({ code: 1, data: { money: '1.00', wait_auth: '0', profit_own: '0', ti_money: '0' } })
+    await p.flush()
+    expect(card(p)).toContain('李四')
+    expect(card(p)).toContain('可提现: 1.00元')
+    // the tab's own refresh of the token is still the same member: a later show keeps the card
+    await reshow(p)
+    expect(card(p)).toContain('李四')
   })
 
   it.each([
@@ -399,6 +441,19 @@ describe('personal-centre tab: entry lists', () => {
     await reshow(p)
     expect(labels(p, 0)).toEqual(['我的团队', '收益订单', '我要推广', '新入口'])
     expect(labels(p, 1)).toEqual(['会员升级', '空码推广', '商城订单', '意见反馈'])
+  })
+
+  it.each<[string, number]>([
+    ['one_pages', 0],
+    ['two_pages', 1],
+    ['three_pages', 2],
+  ])('an empty %s in a later code-1 reply empties its section of server entries', async (list, section) => {
+    const s = server({ pages: lists({ [list]: one }) })
+    const p = await open(s)
+    expect(labels(p, section)).toContain('旧入口')
+    s.on(PAGES, lists({ [list]: [] }))
+    await reshow(p)
+    expect(labels(p, section)).not.toContain('旧入口')
   })
 
   it.each([

@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 import { dialogText, mountPage, toastText, type MountedPage } from '@test/mount'
 import { expectVueWarning } from '@test/warnings'
 import { createPageContext, PAGE_KEY } from '@/kit/page'
-import { push, replace, switchTab, back, relaunch } from '@/kit/router'
+import { push, replace, switchTab, back, backPress, relaunch } from '@/kit/router'
+import { FakeServer } from '@test/fake-server'
 import { hasPage, lazyPage } from './pages'
 import { findRoute, routes } from './routes'
 
@@ -30,6 +31,56 @@ describe('app shell', () => {
     expect(app.stack()).toEqual(['pages/business/feedback'])
     await back(1)
     expect(app.route()).toBe('pages/business/feedback')
+  })
+})
+
+describe('a page with no way back', () => {
+  const homeButtons = () => [...document.querySelectorAll<HTMLElement>('[aria-label="首页"]')].filter((b) => b.closest('[style*="display: none"]') === null)
+  const where = (b: HTMLElement) => (b.closest('.kx-bar') ? 'bar' : b.closest('.nav-custom') ? 'nav-custom' : b.classList.contains('kx-home--floating') ? 'floating' : 'elsewhere')
+
+  it.each<[string, string, string[], string[]]>([
+    // case, route, pages beneath it, where a home button shows
+    ['a page the app started on, with the system bar', 'pages/business/about', [], ['bar']],
+    ['a page the app started on, drawing nav-custom as its own bar', 'pages/order/integralOrder', [], ['nav-custom']],
+    ['a page the app started on, drawing no bar at all', 'pages/login/login', [], ['floating']],
+    ['a pushed page with a page beneath it', 'pages/business/about', ['pages/index/privacyAgreement'], []],
+    ['a tab page', 'pages/account/me', [], []],
+  ])('%s: home button %j', async (_name, route, below, places) => {
+    await mountPage(route, { below })
+    expect(homeButtons().map(where)).toEqual(places)
+    if (below.length > 0) expect(document.querySelector('.kx-bar__back[aria-label="返回"]')).not.toBeNull()
+  })
+
+  it('the home button of a started page relaunches the entry tab; the back key there does nothing', async () => {
+    const app = await mountPage('pages/business/about', { below: [] })
+    backPress()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/business/about'])
+    homeButtons()[0]!.click()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/index/index'])
+    expect(document.querySelector('.kx-tab--on')?.textContent?.trim()).toBe('首页')
+    expect(homeButtons()).toEqual([])
+  })
+
+  it('the back key of a started page does what the page\'s own back-press rule says', async () => {
+    const app = await mountPage('pages/business/about', { below: [] })
+    const rule = vi.fn(() => true)
+    app.top()!.hooks.backPress.push(rule)
+    backPress()
+    expect(rule).toHaveBeenCalledTimes(1)
+    expect(app.stack()).toEqual(['pages/business/about'])
+  })
+
+  it('a 401 on the personal-centre tab puts sign-in in its place with a home button that leads back to the tabs', async () => {
+    const server = new FakeServer().on('/api/user/userInfo', { code: 401, msg: 'expired' })
+    const app = await mountPage('pages/account/me', { server, session: { session_token: 'tok-old' } })
+    expect(app.stack()).toEqual(['pages/login/login'])
+    expect(document.querySelector('.kx-tabbar')).toBeNull()
+    expect(homeButtons().map(where)).toEqual(['floating'])
+    homeButtons()[0]!.click()
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/index/index'])
   })
 })
 
@@ -106,7 +157,7 @@ describe('pages that cannot be shown', () => {
     expect(app.text()).toContain('此页面尚未开放')
     expect(app.el().querySelector('.route')?.textContent).toBe(route)
     expect(document.querySelector('.kx-bar')).toBeNull()
-    const back = app.el().querySelector<HTMLElement>('.nav-custom__back')
+    const back = app.el().querySelector<HTMLElement>('.nav-custom__back[aria-label="返回"]')
     expect(back !== null).toBe(arrow)
     back?.click()
     await app.flush()

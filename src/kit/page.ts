@@ -1,6 +1,6 @@
 // Page hooks and usePage(). Each page instance has a PageContext that the page stack owns;
 // hooks register on it from the page's setup, and the stack fires them.
-import { getCurrentInstance, inject, onMounted, onUnmounted, ref, shallowRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import { computed, getCurrentInstance, inject, onMounted, onUnmounted, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import * as router from './router'
 import type { RouteDef } from './router'
 
@@ -24,6 +24,8 @@ export interface PageContext {
   readonly title: Ref<string>
   /** tells whether the page shows a mask over the whole screen, the bars included */
   readonly screenMask: ShallowRef<(() => boolean) | null>
+  /** a bar the page draws itself (nav-custom, navbar) shows the home button of a lone page */
+  readonly drawsHome: ShallowRef<boolean>
   readonly hooks: Hooks
   mounted: boolean
   /** on top of the stack: shown */
@@ -43,6 +45,7 @@ export function createPageContext(def: RouteDef, query: Query): PageContext {
     query,
     title: ref(def.title ?? ''),
     screenMask: shallowRef(null),
+    drawsHome: shallowRef(false),
     hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] },
     mounted: false,
     active: false,
@@ -179,6 +182,20 @@ export async function backFrom(from: PageContext | undefined): Promise<boolean> 
   if (!from || router.topPage.value?.id !== from.id) return false
   await router.back(1)
   return true
+}
+
+/**
+ * Used from the setup of a bar that a page draws itself (nav-custom, navbar): true while its
+ * page draws no system bar and has no way back (see isLonePage), so that the bar shows the home
+ * button where its back arrow would be. While the bar is there the shell draws no home button
+ * of its own over the page.
+ */
+export function useHomeButton(): ComputedRef<boolean> {
+  const ctx = inject(PAGE_KEY, null)
+  if (!ctx) return computed(() => false)
+  onMounted(() => (ctx.drawsHome.value = true))
+  onUnmounted(() => (ctx.drawsHome.value = false))
+  return computed(() => ctx.def.ownBar && router.isLonePage(ctx))
 }
 
 /**

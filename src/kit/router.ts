@@ -206,6 +206,19 @@ export async function relaunch(url: string, from?: string): Promise<void> {
   commitStack([ctx], 'replace')
 }
 
+/**
+ * A page with no way back: not a tab, and the only page on the stack (the app started on it from
+ * a link or a reload, or a 401 put the sign-in page in a tab's place). It offers a home button.
+ */
+export function isLonePage(ctx: PageContext | undefined): boolean {
+  return !!ctx && !ctx.def.tab && state.stack.length > 0 && state.stack[0] === ctx && state.stack.every((p) => p === ctx || p.def.transparent)
+}
+
+/** The home button of a lone page: relaunches the entry tab. */
+export function goHome(): Promise<void> {
+  return relaunch('/' + entryRoute)
+}
+
 /** The hardware back key, the bar's arrow and the browser's back: the top page may keep itself. */
 export function backPress(): void {
   const top = topPage.value

@@ -50,7 +50,19 @@ let loadingId = 0
 /** when the last toast goes away (ms since the epoch) */
 let toastUntil = 0
 
+const toastWatchers = new Set<(text: string) => void>()
+
+/**
+ * Follows every toast text shown from now on, also one that the next toast replaced before it
+ * was drawn (two toasts in one turn show only the second); returns the function that stops it.
+ */
+export function watchToasts(watcher: (text: string) => void): () => void {
+  toastWatchers.add(watcher)
+  return () => toastWatchers.delete(watcher)
+}
+
 export function toast(text: string, options: ToastOptions): void {
+  toastWatchers.forEach((watch) => watch(text))
   loadingOpen = false
   toastUntil = Date.now() + (options.duration ?? 1500)
   withControls(({ showToast }) =>

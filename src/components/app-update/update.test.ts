@@ -60,6 +60,12 @@ describe('checkUpdate (installed 2.3.34)', () => {
     ['2.3.35', '0', '2.3.35', 1, null],
     ['2.3.35', 1, '2.3.35', 1, null],
     ['2.3.35', 0, undefined, 1, null],
+    // only 0 or "0" is optional: any other value, none included, is forced past an ignored version
+    ['2.3.35', undefined, '2.3.35', 0, null],
+    ['2.3.35', null, '2.3.35', 0, null],
+    ['2.3.35', '', '2.3.35', 0, null],
+    ['2.3.35', 2, '2.3.35', 0, null],
+    ['2.3.35', 'x', '2.3.35', 0, null],
   ]
   it.each(rows)('offered %s, force %j, update_ignore %j, manual %i → %j', async (version, force, ignore, manual, answer) => {
     const m = await mountPage(HOST, { bridge: new FakeBridge({ version: '2.3.34' }), storage: ignore === undefined ? {} : { update_ignore: ignore } })
@@ -69,7 +75,8 @@ describe('checkUpdate (installed 2.3.34)', () => {
     if (answer === null) {
       expect(result).toBeUndefined()
       expect(m.route()).toBe(DIALOG)
-      expect(dialogInfo(m)).toEqual(info)
+      // the dialog's record always holds force: 1 where the offer had none
+      expect(dialogInfo(m)).toStrictEqual({ ...info, force: force ?? 1 })
     } else {
       expect(result).toEqual({ msg: answer })
       expect(m.route()).toBe(HOST)
@@ -80,9 +87,12 @@ describe('checkUpdate (installed 2.3.34)', () => {
     expect(createUpdateInfo()).toEqual({ version: '1.2.1', now_url: '', silent: 0, force: 0, net_check: 1, note: '修改bug' })
   })
 
-  it('sends the record with its keys in order', async () => {
+  it.each<[string, unknown]>([
+    ['optional', 0],
+    ['without force', undefined],
+  ])('sends the record with its keys in order, force included: %s', async (_name, force) => {
     const m = await mountPage(HOST)
-    await checkUpdate(offer({ version: '3.0.0' }), 0)
+    await checkUpdate(offer({ version: '3.0.0', force }), 0)
     await m.flush()
     expect(Object.keys(dialogInfo(m) as object)).toEqual(['version', 'now_url', 'silent', 'force', 'net_check', 'note'])
   })
@@ -124,6 +134,19 @@ describe('getAppInfo', () => {
     await advance(1)
     expect(m.route()).toBe(DIALOG)
     expect(done).toBe(true)
+  })
+
+  it('a reply without enforce offers a forced update, also of a version the member ignored', async () => {
+    useFakeTime()
+    const server = new FakeServer().on(PATH, { code: 1, data: { newversion: '2.3.35', downloadurl: 'https://dl.kestrune.test/app.apk', content: '' } })
+    const m = await mountPage(HOST, { server, storage: { update_ignore: '2.3.35' } })
+    const info = createUpdateInfo()
+    void getAppInfo(0, info)
+    await m.flush()
+    expect(info.force).toBe(1)
+    await advance(200)
+    expect(m.route()).toBe(DIALOG)
+    expect(dialogInfo(m)).toMatchObject({ version: '2.3.35', force: 1 })
   })
 
   it('two checks that both find an update open one dialog', async () => {

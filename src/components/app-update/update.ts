@@ -6,7 +6,7 @@ import { pageStack, push } from '@/kit/router'
 import { storage } from '@/kit/storage'
 import { nativeToast } from '@/kit/ui'
 import { api } from '@/server/catalogue'
-import { asNumber, asText } from '@/server/reply'
+import { asText } from '@/server/reply'
 
 export interface UpdateInfo {
   version: string
@@ -46,12 +46,13 @@ export function isNewerVersion(installed: string, offered: unknown): boolean {
   return false
 }
 
-/** `force` read as a number: 0 (also the text "0", or nothing at all) is an optional update. */
+/** Only 0 (the number or the text "0") is an optional update; any other value, none at all included, is forced. */
 export function isForced(force: unknown): boolean {
-  if (force === undefined || force === null) return false
-  const n = asNumber(force)
-  return !(n === 0)
+  return !(force === 0 || (typeof force === 'string' && force.trim() === '0'))
 }
+
+/** what the record carries as `force`: the server's value, or 1 (forced) when it sent none */
+const forceOf = (value: unknown): unknown => value ?? 1
 
 export function isPackageUrl(url: string): boolean {
   return url.endsWith('.apk') || url.endsWith('.wgt')
@@ -85,7 +86,7 @@ export async function checkUpdate(info: UpdateInfo, manual: 0 | 1 = 0): Promise<
     version: info.version,
     now_url: info.now_url,
     silent: info.silent,
-    force: info.force,
+    force: forceOf(info.force),
     net_check: info.net_check,
     note: info.note,
   }
@@ -106,7 +107,7 @@ export async function getAppInfo(manual: 0 | 1, info: UpdateInfo): Promise<void>
   const fields = data as Record<string, unknown>
   info.version = asText(fields.newversion)
   info.now_url = asText(fields.downloadurl)
-  info.force = fields.enforce
+  info.force = forceOf(fields.enforce)
   info.note = asText(fields.content)
   await new Promise((resolve) => setTimeout(resolve, CHECK_PAUSE))
   const answer = await checkUpdate(info, manual)

@@ -27,13 +27,14 @@ describe('notice list', () => {
     expect(titles(p.el())).toHaveLength(2)
   })
 
-  it.each([
-    ['no data', { code: 1 }],
-    ['data that is no list', { code: 1, data: { message_id: 1 } }],
-    ['rows of the wrong type', { code: 1, data: [null, 'x', { message_title: '只有标题' }] }],
-  ])('%s shows no crash', async (_name, body) => {
+  it.each<[string, unknown, string[]]>([
+    // case, reply, titles of the rows shown
+    ['no data', { code: 1 }, []],
+    ['data that is no list', { code: 1, data: { message_id: 1 } }, []],
+    ['rows of the wrong type', { code: 1, data: [null, 'x', { message_title: '只有标题' }] }, ['只有标题']],
+  ])('%s shows no crash, only the rows that are records', async (_name, body, shown) => {
     const p = await mountPage(ROUTE, { server: new FakeServer().on(LIST, body) })
     expect(p.barTitle()).toBe('消息通知')
-    expect(p.el().querySelectorAll('.notices__row').length).toBeLessThanOrEqual(1)
+    expect([...p.el().querySelectorAll('.notices__title')].map((t) => t.textContent?.trim())).toEqual(shown)
   })
 })

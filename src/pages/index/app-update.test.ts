@@ -64,6 +64,9 @@ describe('update dialog: offer', () => {
     ['0', true],
     [1, false],
     ['1', false],
+    [undefined, false],
+    ['', false],
+    [2, false],
   ])('force %j: close control shown %s', async (force, shown) => {
     const m = await openDialog({ force })
     expect(closer(m) !== null).toBe(shown)

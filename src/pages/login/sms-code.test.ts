@@ -4,7 +4,7 @@ import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 import { FakeServer } from '@test/fake-server'
 import { advance, useFakeTime } from '@test/timers'
 import { back } from '@/kit/router'
-import { showLoading } from '@/kit/ui'
+import { showLoading, watchToasts } from '@/kit/ui'
 
 const SEND = '/api/sms/send'
 const PHONE = '13800000000'
@@ -107,6 +107,8 @@ describe('timer-driven (friend registration, password reset)', () => {
 
   it('on code 1 starts the count-down 2000 ms after sending, with its start and end toasts', async () => {
     const p = await open(route, { code: 1, msg: 'ok' })
+    const shownToasts: string[] = []
+    const stop = watchToasts((text) => shownToasts.push(text))
     await tapCode(p)
     expect(toastIcon()).toBe('loading')
     await advance(1999)
@@ -118,6 +120,9 @@ describe('timer-driven (friend registration, password reset)', () => {
     expect(label(p)).toBe('30秒后重新获取')
     await advance(30000)
     expect(toastText()).toBe('倒计时结束')
+    // "验证码已发送" shows, and the count-down's start replaces it at once
+    expect(shownToasts).toEqual(['倒计时结束后再发送', '验证码已发送', '倒计时开始', '倒计时结束'])
+    stop()
     expect(label(p)).toBe('重新获取')
     expect(sends(p)).toBe(1)
   })
@@ -192,6 +197,13 @@ describe('timer-driven (friend registration, password reset)', () => {
 
 describe('phone change', () => {
   const route = 'pages/user/updateTel'
+
+  it('shows no loading indicator while its request is out', async () => {
+    const p = await open(route, FakeServer.hold)
+    await p.tap('获取验证码')
+    expect(sends(p)).toBe(1)
+    expect(toastIcon()).toBe('')
+  })
 
   it('sends even an empty number, shows the msg and then holds the button through the count-down', async () => {
     const p = await open(route, { code: 1, msg: '验证码已发送至新手机' })

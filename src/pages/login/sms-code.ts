@@ -3,7 +3,8 @@
 // - 'reply':  the reply's msg shows when it arrives; code 1 starts the count-down 2000 ms later.
 // - 'timer':  the reply is awaited; on code 1 "验证码已发送" shows and the count-down starts
 //             2000 ms after sending (toasts "倒计时开始" / "倒计时结束"); a refusal shows its msg.
-// - 'phone':  the phone-change page: like 'reply', but the number is sent without any check.
+// - 'phone':  the phone-change page: like 'reply', but the number is sent without any check and
+//             no loading indicator shows.
 // The button is held from the request until the count-down ends or the request failed.
 import { computed, ref, type ComputedRef } from 'vue'
 import { onUnload } from '@/kit/page'
@@ -93,7 +94,7 @@ export function useSmsCode(mode: SmsMode, event?: number): SmsCode {
       return
     }
     held = true
-    indicator = showLoading('正在获取验证码')
+    if (mode !== 'phone') indicator = showLoading('正在获取验证码')
     const fields = event === undefined ? { phone } : { phone, event }
     const sent = mode === 'timer' ? pause(COUNTDOWN_PAUSE) : undefined
     const reply: ApiReply | null = await postOrNoReply(catalogue.registerYzm, fields)

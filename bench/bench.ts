@@ -22,6 +22,9 @@ import { SCRIPTED } from './replies.ts'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const out = path.join(root, 'dist-bench')
 const RUNS = Number(process.env.BENCH_RUNS) || 7
+/** BENCH_ONLY=key,key: only these measures besides the entry load (for a quick look at one) */
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean)
+const MEASURES = ONLY.length ? APP_MEASURES.filter((m) => ONLY.includes(m.key)) : APP_MEASURES
 const REFERENCE = '/bench/reference/'
 const APP = '/h5/kestrune/'
 
@@ -126,7 +129,7 @@ async function main(): Promise<number> {
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] })
   const entry = { app: { js: [] as number[], render: [] as number[] }, reference: { js: [] as number[], render: [] as number[] } }
-  const measured: Record<string, (number | number[])[]> = Object.fromEntries(APP_MEASURES.map((m) => [m.key, []]))
+  const measured: Record<string, (number | number[])[]> = Object.fromEntries(MEASURES.map((m) => [m.key, []]))
   try {
     for (let run = 0; run < RUNS; run++) {
       // interleaved, the order turning each run, so that a slow spell of the machine hits both
@@ -136,7 +139,7 @@ async function main(): Promise<number> {
         entry[target].render.push(opened.render)
         await opened.close()
       }
-      for (const measure of APP_MEASURES) {
+      for (const measure of MEASURES) {
         const opened = await openEntry(browser, origin, 'app')
         measured[measure.key]!.push(await timed(opened.page, () => measure.run(opened), measure.label, measure.timeout))
         await opened.close()
@@ -158,7 +161,7 @@ async function main(): Promise<number> {
   console.log(`first render with the hot news: app ${renderApp.toFixed(0)} ms, reference ${renderRef.toFixed(0)} ms`)
   rows.push({ key: 'js', label: 'initial JS, app ÷ reference', value: jsApp / jsRef, unit: '', budget: ENTRY_BUDGETS.js, shown: (jsApp / jsRef).toFixed(2) })
   rows.push({ key: 'render', label: 'first render, app ÷ reference', value: renderApp / renderRef, unit: '', budget: ENTRY_BUDGETS.render, shown: (renderApp / renderRef).toFixed(2) })
-  for (const m of APP_MEASURES) {
+  for (const m of MEASURES) {
     const runs = measured[m.key]!
     const value = m.summarise ? m.summarise(runs) : median(runs as number[])
     if (m.detail) console.log(m.detail(runs))

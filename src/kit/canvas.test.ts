@@ -102,6 +102,17 @@ describe('canvas and export', () => {
     expect(ctx).toBe(fake.ctx(el))
   })
 
+  it('a canvas for one region of the window is drawn on in window coordinates', () => {
+    const fake = installFakeCanvas()
+    const el = document.createElement('canvas')
+    prepareCanvas(el, 300, 480, 5, { x: 37.5, y: 93.5 })
+    expect([el.width, el.height]).toEqual([1500, 2400])
+    expect(fake.ctx(el).ops.map((o) => [o.op, ...o.args])).toEqual([
+      ['setTransform', 5, 0, 0, 5, -187.5, -467.5],
+      ['clearRect', 37.5, 93.5, 300, 480],
+    ])
+  })
+
   it('gives a blob: address; any failure of the platform becomes a CanvasError with its text', async () => {
     const fake = installFakeCanvas()
     const el = document.createElement('canvas')

@@ -3,6 +3,7 @@
 // cross-origin use, so that a canvas with pictures from a store that allows it can still be
 // exported. Tests install a backend with a recording context (test/fake-canvas.ts).
 import { bridge } from './bridge'
+import { createEncoder } from './encoder'
 
 /** The context calls the posters draw with; a CanvasRenderingContext2D is one. */
 export interface DrawingContext {
@@ -79,8 +80,19 @@ export function getSystem(): SystemGeometry {
   return { w: info.screenWidth, h: info.screenHeight, scale: info.screenWidth / DESIGN_WIDTH }
 }
 
-/** drawing units → backing pixels of each prepared canvas */
-const resolution = new WeakMap<HTMLCanvasElement, number>()
+/** what a prepared canvas holds: backing pixels per drawing unit, and the drawing point at its top left corner */
+interface Backing {
+  k: number
+  x: number
+  y: number
+}
+
+const backings = new WeakMap<HTMLCanvasElement, Backing>()
+
+/** The encoder of the browser backend; its worker starts with the first canvas prepared. */
+const encoder = createEncoder()
+
+const near = (a: number, b: number) => Math.abs(a - b) < 0.01
 
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -100,6 +112,8 @@ function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> 
 
 export const browserCanvas: CanvasBackend = {
   context(canvas) {
+    // a canvas drawn on is likely exported next: the encoding worker gets ready meanwhile
+    encoder.start()
     return canvas.getContext('2d')
   },
   loadImage(url) {
@@ -111,22 +125,29 @@ export const browserCanvas: CanvasBackend = {
       img.src = url
     })
   },
-  exportRegion(canvas, region, width, height, quality = 1) {
-    return new Promise((resolve, reject) => {
-      const k = resolution.get(canvas) ?? 1
-      const out = document.createElement('canvas')
-      out.width = Math.max(1, Math.round(width))
-      out.height = Math.max(1, Math.round(height))
-      const ctx = out.getContext('2d')
-      if (!ctx) return reject(new CanvasError(EXPORT_FAILED))
-      try {
-        ctx.drawImage(canvas, region.x * k, region.y * k, region.width * k, region.height * k, 0, 0, out.width, out.height)
-        // a canvas tainted by a picture without cross-origin permission throws here
-        out.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new CanvasError(EXPORT_FAILED))), 'image/png', quality)
-      } catch {
-        reject(new CanvasError(EXPORT_FAILED))
-      }
-    })
+  async exportRegion(canvas, region, width, height, quality = 1) {
+    const b = backings.get(canvas) ?? { k: 1, x: 0, y: 0 }
+    const sx = (region.x - b.x) * b.k
+    const sy = (region.y - b.y) * b.k
+    const sw = region.width * b.k
+    const sh = region.height * b.k
+    const w = Math.max(1, Math.round(width))
+    const h = Math.max(1, Math.round(height))
+    let source = canvas
+    // a canvas prepared as the region at the export's size is encoded as it stands
+    if (!(near(sx, 0) && near(sy, 0) && near(sw, w) && near(sh, h) && w === canvas.width && h === canvas.height)) {
+      source = document.createElement('canvas')
+      source.width = w
+      source.height = h
+      const ctx = source.getContext('2d')
+      if (!ctx) throw new CanvasError(EXPORT_FAILED)
+      ctx.drawImage(canvas, sx, sy, sw, sh, 0, 0, w, h)
+    }
+    try {
+      return URL.createObjectURL(await encoder.encode(source, 'image/png', quality))
+    } catch {
+      throw new CanvasError(EXPORT_FAILED)
+    }
   },
 }
 
@@ -139,19 +160,22 @@ export function setCanvasBackend(next: CanvasBackend): void {
 
 /**
  * Sizes the canvas to width × height drawing units (CSS pixels) with `pixelsPerUnit` backing
- * pixels each, clears it and gives its context; null where the platform draws nothing.
+ * pixels each, clears it and gives its context; null where the platform draws nothing. The
+ * canvas covers the drawing from `origin` on: a canvas for one region of a window is drawn on
+ * in the window's own coordinates.
  */
-export function prepareCanvas(canvas: HTMLCanvasElement, width: number, height: number, pixelsPerUnit = 1): DrawingContext | null {
+export function prepareCanvas(canvas: HTMLCanvasElement, width: number, height: number, pixelsPerUnit = 1, origin = { x: 0, y: 0 }): DrawingContext | null {
   const k = pixelsPerUnit > 0 ? pixelsPerUnit : 1
   canvas.width = Math.max(1, Math.round(width * k))
   canvas.height = Math.max(1, Math.round(height * k))
   canvas.style.width = `${width}px`
   canvas.style.height = `${height}px`
-  resolution.set(canvas, k)
+  backings.set(canvas, { k, x: origin.x, y: origin.y })
   const ctx = backend.context(canvas)
   if (!ctx) return null
-  ctx.setTransform(k, 0, 0, k, 0, 0)
-  ctx.clearRect(0, 0, width, height)
+  // (|| 0: no -0 for an origin at 0)
+  ctx.setTransform(k, 0, 0, k, -origin.x * k || 0, -origin.y * k || 0)
+  ctx.clearRect(origin.x, origin.y, width, height)
   return ctx
 }
 

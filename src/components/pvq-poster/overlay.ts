@@ -3,7 +3,7 @@
 // file to the album and closing with `cancel`.
 import { inject, nextTick, onUnmounted, ref } from 'vue'
 import { bridge } from '@/kit/bridge'
-import { getSystem, prepareCanvas, type DrawingContext } from '@/kit/canvas'
+import { getSystem, prepareCanvas, type DrawingContext, type Region } from '@/kit/canvas'
 import { PAGE_KEY, useScreenMask } from '@/kit/page'
 import { hideLoading, showLoading, toast } from '@/kit/ui'
 import { EXPORT_SCALE, TEXTS } from './poster'
@@ -41,17 +41,18 @@ export function usePosterOverlay(emit: CancelEmit) {
   }
 
   /**
-   * Opens the overlay and starts a new drawing on the cleared canvas; null when the platform
-   * gives no canvas (the indicator is then closed again) or a later posterShow came first.
+   * Opens the overlay and starts a new drawing on the cleared canvas, which covers `area` of
+   * the window (all of it by default) at `pixelsPerUnit`; null when the platform gives no
+   * canvas (the indicator is then closed again) or a later posterShow came first.
    */
-  async function begin(): Promise<DrawingRun | null> {
+  async function begin(area: Region = { x: 0, y: 0, width: geometry.w, height: geometry.h }, pixelsPerUnit = EXPORT_SCALE): Promise<DrawingRun | null> {
     const mine = ++generation
     shown.value = true
     const id = loading(TEXTS.drawing)
     await nextTick()
     const alive = () => generation === mine && !unmounted
     const el = canvas.value
-    const ctx = alive() && el ? prepareCanvas(el, geometry.w, geometry.h, EXPORT_SCALE) : null
+    const ctx = alive() && el ? prepareCanvas(el, area.width, area.height, pixelsPerUnit, area) : null
     if (!ctx) {
       done(id)
       return null

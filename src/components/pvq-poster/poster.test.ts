@@ -202,6 +202,9 @@ describe('framed poster', () => {
     const p = await open(PvqPosterZhu, data)
     await p.show()
     const ctx = p.canvas.ctx()
+    // the canvas is the export region alone, at five times its size, drawn on in window coordinates
+    const el = p.wrapper.find('canvas').element as HTMLCanvasElement
+    expect([el.width, el.height, ctx.ops[0]!.op, ...ctx.ops[0]!.args]).toEqual([1500, 2400, 'setTransform', 5, 0, 0, 5, -187.5, -467.5])
     expect(ctx.images()).toEqual([
       { src: BG, x: 37.5, y: 93.5, w: 300, h: 360 },
       { src: QR, x: 245.5, y: 463.5, w: 76, h: 76 },

@@ -65,7 +65,7 @@ describe('picture encoder', () => {
     ['the worker cannot encode a picture', 'none' as const],
   ])('%s: the page encodes', async (_name, how) => {
     const worker = typeof how === 'string' ? new FakeWorker(how) : null
-    const encoder = createEncoder(worker ? () => worker as unknown as Worker : how)
+    const encoder = createEncoder(typeof how === 'string' ? () => worker as unknown as Worker : how)
     const c = canvas()
     expect(await text(await encoder.encode(c.el))).toBe('page')
     expect(await text(await encoder.encode(c.el))).toBe('page')

@@ -14,10 +14,10 @@ test('an operation centre opens the back office, its console, and lowers a price
   await expect(console_.locator('.console__tile')).toHaveCount(5)
   await app.screenshot({ path: test.info().outputPath('console.png') })
   await console_.locator('.console__select').nth(1).selectOption({ label: '80' })
-  await expect(app.locator('.van-toast:visible')).toContainText('保存成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('保存成功')
   await expect(console_.locator('.console__percent').nth(1)).toHaveText('80')
   await console_.locator('.console__select').nth(2).selectOption({ label: '49' })
-  await expect(app.locator('.van-toast:visible')).toContainText('调控价格不能低于50%')
+  await expect(app.locator('.kx-toast:visible')).toContainText('调控价格不能低于50%')
   // the server keeps the saved value: the next show asks again and gets it
   await app.reload()
   await expect(topPage(app).locator('.console__percent')).toHaveText(['98', '80', '90', '88', '85'])
@@ -55,7 +55,7 @@ test('the bill lists the account entries', async ({ app }) => {
 test('the institution back office turns away a member who is no institution', async ({ app }) => {
   await signIn(app, { phone: '13800000002', password: 'demo5678' })
   await app.goto(APP + '#/pages/jigou/index')
-  await expect(app.locator('.van-toast:visible')).toContainText('您还不是机构')
+  await expect(app.locator('.kx-toast:visible')).toContainText('您还不是机构')
   // the figures are asked all the same: the server refuses them and the cards keep the record's
   await expect(topPage(app).locator('.stat-card__title').nth(2)).toHaveText('下级运营中心数量(0)')
   await expect(app.locator('.kx-tab--on')).toHaveText('首页', { timeout: 6000 })

@@ -23,7 +23,7 @@ test('a member orders a consultation for a customer, pays it with the simulated 
   await expect(pay.getByText('补差价： 50.00')).toBeVisible()
   await pay.getByText('确认付款', { exact: true }).click()
   await app.locator('.van-action-sheet:visible').getByText('确认支付（演示）').click()
-  await expect(app.locator('.van-toast:visible')).toContainText('支付成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('支付成功')
   await expect(pay.locator('.consult-pay__qr')).toBeVisible()
   await expect(pay.getByText('微信添加客服建群做单')).toBeVisible()
   await app.screenshot({ path: test.info().outputPath('consult-qr.png') })

@@ -14,12 +14,12 @@ test('a member opens a consult package and saves its share poster', async ({ app
   await app.screenshot({ path: test.info().outputPath('consult-poster.png') })
 
   await page.getByText('复制链接', { exact: true }).click()
-  await expect(app.locator('.van-toast:visible')).toContainText('复制成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('复制成功')
   const download = app.waitForEvent('download')
   await page.getByText('长按保存相册', { exact: true }).click()
   const file = await readFile(await (await download).path())
   expect(file.subarray(1, 4).toString()).toBe('PNG')
-  await expect(app.locator('.van-toast:visible')).toContainText('图片保存成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('图片保存成功')
   await page.locator('.detail-poster__close').click()
   await expect(picture).toBeHidden()
 
@@ -30,5 +30,5 @@ test('a member opens a consult package and saves its share poster', async ({ app
   const saved = app.waitForEvent('download')
   await files.locator('.files__down').first().click()
   await saved
-  await expect(app.locator('.van-toast:visible')).toContainText('保存成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('保存成功')
 })

@@ -23,7 +23,7 @@ test('a member buys a course with the simulated Alipay sheet and finds it paid i
 
   const sheet = app.locator('.van-action-sheet:visible')
   await sheet.getByText('确认支付（演示）').click()
-  await expect(app.locator('.van-toast:visible')).toContainText('支付成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('支付成功')
   const orders = topPage(app)
   await expect(orders.getByText('征信修复入门').first()).toBeVisible()
   await app.screenshot({ path: test.info().outputPath('course-orders.png') })

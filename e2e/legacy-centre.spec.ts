@@ -10,7 +10,7 @@ test('a member opens the older personal centre, its grid and upgrade page, and e
   await app.screenshot({ path: test.info().outputPath('old-centre.png') })
 
   await centre.getByText('平台介绍', { exact: true }).click()
-  await expect(app.locator('.van-toast:visible')).toHaveText('暂未开放')
+  await expect(app.locator('.kx-toast:visible')).toHaveText('暂未开放')
 
   await centre.locator('.old-centre__join-img').first().click()
   const upgrade = topPage(app)

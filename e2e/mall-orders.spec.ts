@@ -29,7 +29,7 @@ test('a member pays an unpaid mall order from his order list', async ({ app }) =
 
   await list.getByText('去支付', { exact: true }).click()
   await app.locator('.van-action-sheet:visible').getByText('确认支付（演示）').click()
-  await expect(app.locator('.van-toast:visible')).toContainText('支付成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('支付成功')
   await expect(list.locator('.order-list__tab--on')).toHaveText('已付款')
   await expect(list.locator('.mall-order__title')).toHaveText(['便携榨汁杯'])
   await expect(list.locator('.order-status')).toHaveText(['已付款'])

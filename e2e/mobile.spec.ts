@@ -14,7 +14,7 @@ test('a member tops up a phone with the simulated Alipay sheet and sees the reco
   await expect(confirm).toContainText('面值：￥30.00')
   await confirm.getByText('确认付款', { exact: true }).click()
   await app.locator('.van-action-sheet:visible').getByText('确认支付（演示）').click()
-  await expect(app.locator('.van-toast:visible')).toContainText('支付成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('支付成功')
   const records = topPage(app)
   await expect(records.locator('.topup-records__row')).toHaveCount(1)
   await expect(records.locator('.topup-records__row')).toContainText('13800000001')

@@ -27,7 +27,7 @@ test('a newcomer reads the home tab, pages through the news tab and reads an art
   await expect(article.locator('.article__title')).toHaveText(title)
   await expect(article.getByText(/^发布时间：\d{4}-\d{2}-\d{2}$/)).toBeVisible()
   await expect(article.locator('.rich-text')).not.toBeEmpty()
-  await expect(app.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await expect(app.locator('.kx-toast--loading:visible')).toHaveCount(0)
   await app.screenshot({ path: test.info().outputPath('article.png') })
 
   await article.getByText('返回列表').click()

@@ -18,15 +18,15 @@ test('an operation centre sets the grade prices of a card from the personal-cent
   await expect(inputs).toHaveCount(4)
   await inputs.nth(0).fill('100.01')
   await editor.getByText('确定').click()
-  await expect(app.locator('.van-toast:visible')).toHaveText('钻石会员不能超过拿货价')
+  await expect(app.locator('.kx-toast:visible')).toHaveText('钻石会员不能超过拿货价')
   await inputs.nth(0).fill('95')
   await inputs.nth(1).fill('70')
   await editor.getByText('确定').click()
-  await expect(app.locator('.van-toast:visible')).toHaveText('黄金会员价格设置不正确')
+  await expect(app.locator('.kx-toast:visible')).toHaveText('黄金会员价格设置不正确')
   await inputs.nth(1).fill('90')
   await app.screenshot({ path: test.info().outputPath('price-editor.png') })
   await editor.getByText('确定').click()
-  await expect(app.locator('.van-toast:visible')).toHaveText('设置成功')
+  await expect(app.locator('.kx-toast:visible')).toHaveText('设置成功')
   await expect(cards.locator('.price-setting__row').first().locator('button')).toHaveText('修改价格')
 
   // the saved prices come back in the editor

@@ -36,7 +36,7 @@ test('a member pays a consulting order from its list and finds it under "已付�
   await list.locator('.consult-order__pay').first().click()
   const sheet = app.locator('.van-action-sheet:visible')
   await sheet.getByText('确认支付（演示）').click()
-  await expect(app.locator('.van-toast:visible')).toContainText('支付成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('支付成功')
   await expect(list.locator('.order-list__tab--on')).toHaveText('已付款')
   await expect(list.locator('.consult-order__title')).toHaveText(['信用卡逾期协商咨询'])
   await expect(list.locator('.consult-order__pay')).toHaveCount(0)

@@ -13,14 +13,14 @@ test('a member saves a card poster with his QR code to the album', async ({ app 
   const page = topPage(app)
   await expect(page.locator('.poster-swiper__slide')).toHaveCount(3)
   await page.getByText('分享链接', { exact: true }).click()
-  await expect(app.locator('.van-toast:visible')).toContainText('复制成功，去分享！')
+  await expect(app.locator('.kx-toast:visible')).toContainText('复制成功，去分享！')
 
   await page.getByText('保存到相册', { exact: true }).click()
-  await expect(app.locator('.van-toast:visible')).toContainText('生成海报中...')
+  await expect(app.locator('.kx-toast:visible')).toContainText('生成海报中...')
   // the framed poster exports itself 2000 ms after drawing and shows the picture
   const picture = page.locator('.pvq-poster__picture')
   await expect(picture).toBeVisible({ timeout: 5000 })
-  await expect(app.locator('.van-toast:visible')).toHaveCount(0)
+  await expect(app.locator('.kx-toast:visible')).toHaveCount(0)
   expect(await picture.evaluate((img: HTMLImageElement) => [img.src.slice(0, 5), img.naturalWidth, img.naturalHeight])).toEqual(['blob:', 1500, 2400])
   await app.screenshot({ path: test.info().outputPath('card-poster.png') })
 
@@ -28,6 +28,6 @@ test('a member saves a card poster with his QR code to the album', async ({ app 
   await page.getByText('保存海报', { exact: true }).click()
   const file = await readFile(await (await download).path())
   expect(pngSize(file)).toEqual([1500, 2400])
-  await expect(app.locator('.van-toast:visible')).toContainText('图片保存成功，可以去分享啦~')
+  await expect(app.locator('.kx-toast:visible')).toContainText('图片保存成功，可以去分享啦~')
   await expect(page.locator('.pvq-poster')).toBeHidden()
 })

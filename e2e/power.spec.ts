@@ -18,7 +18,7 @@ test('a member tops up electricity for a saved account with the simulated Alipay
   await expect(pay.getByText('面值：￥100.00')).toBeVisible()
   await pay.getByText('确认付款', { exact: true }).click()
   await app.locator('.van-action-sheet:visible').getByText('确认支付（演示）').click()
-  await expect(app.locator('.van-toast:visible')).toContainText('支付成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('支付成功')
   const records = topPage(app)
   await expect(app.locator('.kx-bar__title:visible').last()).toHaveText('充值记录')
   await expect(records.locator('.topup-records__title').first()).toHaveText('户号： 3301234567')

@@ -11,7 +11,7 @@ test('a member saves a recruiting poster', async ({ app }) => {
   const download = app.waitForEvent('download')
   await page.getByText('保存海报', { exact: true }).click()
   await download
-  await expect(app.locator('.van-toast:visible')).toContainText('图片保存成功，可以去分享啦~')
+  await expect(app.locator('.kx-toast:visible')).toContainText('图片保存成功，可以去分享啦~')
 })
 
 test('a member makes vacant codes, and a newcomer registers through one', async ({ app }) => {
@@ -21,7 +21,7 @@ test('a member makes vacant codes, and a newcomer registers through one', async 
   await expect(page.locator('.vacant__code')).toHaveCount(2)
   await page.getByPlaceholder('请输入生成数量').fill('0')
   await page.getByText('生成', { exact: true }).click()
-  await expect(app.locator('.van-toast:visible')).toContainText('请输入大于0的数字')
+  await expect(app.locator('.kx-toast:visible')).toContainText('请输入大于0的数字')
   await page.getByPlaceholder('请输入生成数量').fill('3')
   await page.getByText('生成', { exact: true }).click()
   await expect(page.locator('.vacant__code')).toHaveCount(5)
@@ -36,7 +36,7 @@ test('a member makes vacant codes, and a newcomer registers through one', async 
   await expect(form.getByPlaceholder('请输入邀请人手机号')).toHaveValue('13800000001')
   await form.getByPlaceholder('请输入手机号').fill('13900000123')
   await form.locator('.code-button').click()
-  await expect(newcomer.locator('.van-toast:visible')).toContainText('发送成功')
+  await expect(newcomer.locator('.kx-toast:visible')).toContainText('发送成功')
   await form.getByPlaceholder('请输入验证码').fill(await smsCode(newcomer, '13900000123'))
   await form.getByPlaceholder('请设置登录密码').fill('newpass1')
   await form.getByText('注册', { exact: true }).last().click()
@@ -52,7 +52,7 @@ test('a member copies a promotion text and saves a material picture as his poste
   const page = topPage(app)
   await expect(page.locator('.materials__title')).toHaveCount(3)
   await page.getByText('复制文案', { exact: true }).first().click()
-  await expect(app.locator('.van-toast:visible')).toContainText('复制成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('复制成功')
   await page.getByText('节日祝福', { exact: true }).click()
   await expect(page.getByText('暂无数据')).toBeVisible()
   await page.getByText('信用卡', { exact: true }).click()
@@ -61,5 +61,5 @@ test('a member copies a promotion text and saves a material picture as his poste
   const download = app.waitForEvent('download')
   await page.getByText('保存海报', { exact: true }).click()
   await download
-  await expect(app.locator('.van-toast:visible')).toContainText('图片保存成功，可以去分享啦~')
+  await expect(app.locator('.kx-toast:visible')).toContainText('图片保存成功，可以去分享啦~')
 })

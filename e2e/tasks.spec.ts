@@ -24,7 +24,7 @@ test('a member finds a sign-up task, shares nothing, applies and is sent back wi
   await form.getByPlaceholder('请输入手机号').fill('13912345678')
   await form.locator('.apply-agree__text').click()
   await form.getByText('下一步', { exact: true }).click()
-  await expect(app.locator('.van-toast__text')).toHaveText('提交成功，请等待审核')
+  await expect(app.locator('.kx-toast__text')).toHaveText('提交成功，请等待审核')
   await app.screenshot({ path: test.info().outputPath('task-applied.png') })
   await expect(topPage(app).locator('.task__title')).toHaveText('外卖会员', { timeout: 5000 })
 })

@@ -27,7 +27,7 @@ test('a member hands in the voucher of an order with a picture', async ({ app })
   await expect(form.locator('.active-form__label').first()).toHaveText('*客户姓名')
 
   await form.getByText('提交凭证', { exact: true }).click()
-  await expect(app.locator('.van-toast:visible')).toHaveText('请填写客户姓名')
+  await expect(app.locator('.kx-toast:visible')).toHaveText('请填写客户姓名')
 
   await form.getByPlaceholder('请输入客户姓名').fill('张三')
   await form.getByPlaceholder('请输入客户手机号').fill('13800001111')
@@ -44,10 +44,10 @@ test('a member hands in the voucher of an order with a picture', async ({ app })
   await app.screenshot({ path: test.info().outputPath('voucher.png') })
 
   await form.getByText('提交凭证', { exact: true }).click()
-  await expect(app.locator('.van-toast:visible')).toContainText('凭证提交成功')
+  await expect(app.locator('.kx-toast:visible')).toContainText('凭证提交成功')
   // a second submission of the same order is the server's to refuse
   await form.getByText('提交凭证', { exact: true }).click()
-  await expect(app.locator('.van-toast:visible')).toContainText('该订单已提交过凭证')
+  await expect(app.locator('.kx-toast:visible')).toContainText('该订单已提交过凭证')
   const sent = (await (await app.request.get('/__demo/requests')).json()) as { path: string; fields: Record<string, unknown> }[]
   const voucher = sent.filter((r) => r.path === '/api/orders/subFields')[0]!
   expect(voucher.fields).toMatchObject({ customer_name: '张三', customer_mobile: '13800001111', bank: 'spdb', result: 1, channel: ['group'], order_id: '31' })

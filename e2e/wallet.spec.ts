@@ -17,13 +17,13 @@ test('a member withdraws his whole balance from the personal-centre tab and sees
   await expect(form.locator('.withdraw__fee')).toHaveText('手续费：¥0.08')
   await amount.fill('5')
   await form.getByText('立即提现').click()
-  await expect(app.locator('.van-toast:visible')).toHaveText('提现金额必须大于最低提现金额')
+  await expect(app.locator('.kx-toast:visible')).toHaveText('提现金额必须大于最低提现金额')
   await form.getByText('全部提现').click()
   await expect(amount).toHaveValue('128.50')
   await expect(form.locator('.withdraw__fee')).toHaveText('手续费：¥0.78')
   await app.screenshot({ path: test.info().outputPath('withdraw.png') })
   await form.getByText('立即提现').click()
-  await expect(app.locator('.van-toast:visible')).toHaveText('提现申请已提交，两小时内到账')
+  await expect(app.locator('.kx-toast:visible')).toHaveText('提现申请已提交，两小时内到账')
 
   // three seconds later the tab is back, with the new figures
   const me = topPage(app)

@@ -170,20 +170,16 @@ export async function mountPage(route: string, options: MountOptions = {}): Prom
 
 /** the text of the toast on screen, or "" */
 export function toastText(): string {
-  const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => isShown(t))
+  const toasts = [...document.querySelectorAll<HTMLElement>('.kx-toast')].filter((t) => isShown(t))
   const last = toasts[toasts.length - 1]
-  return last ? (last.querySelector('.van-toast__text')?.textContent ?? '').trim() : ''
+  return last ? (last.querySelector('.kx-toast__text')?.textContent ?? '').trim() : ''
 }
 
 /** the icon kind of the toast on screen: 'success', 'error', 'loading' or 'none' */
 export function toastIcon(): string {
-  const toasts = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => isShown(t))
-  const last = toasts[toasts.length - 1]
-  if (!last) return ''
-  if (last.classList.contains('van-toast--loading')) return 'loading'
-  if (last.querySelector('.van-icon-success')) return 'success'
-  if (last.querySelector('.van-icon-fail')) return 'error'
-  return 'none'
+  const last = [...document.querySelectorAll<HTMLElement>('.kx-toast')].filter((t) => isShown(t)).pop()
+  const kind = last ? ['loading', 'success', 'error', 'none'].find((k) => last.classList.contains('kx-toast--' + k)) : undefined
+  return kind ?? ''
 }
 
 /** the visible dialog's message, or "" */

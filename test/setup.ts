@@ -1,9 +1,9 @@
 import nodeConsole from 'node:console'
 import { afterEach, beforeAll, vi } from 'vitest'
-import { closeDialog, closeToast } from 'vant'
+import { closeDialog } from 'vant'
 import { browserCanvas, setCanvasBackend } from '@/kit/canvas'
 import { configureKit } from '@/app/platform'
-import { loadControls } from '@/kit/ui'
+import { closeToasts, loadControls } from '@/kit/ui'
 import { unmountAll } from './mount'
 import { noteWarning, takeWarningFaults } from './warnings'
 
@@ -23,11 +23,11 @@ console.warn = (...args: unknown[]) => {
 
 configureKit()
 
-// the app fetches Vant's toast and dialog on first use; tests have them from the start
+// the app fetches Vant's dialog and action sheet on first use; tests have them from the start
 beforeAll(() => loadControls())
 
 afterEach(() => {
-  closeToast(true)
+  closeToasts()
   closeDialog()
   unmountAll()
   setCanvasBackend(browserCanvas)

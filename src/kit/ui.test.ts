@@ -55,18 +55,24 @@ describe('ui', () => {
   })
 })
 
-describe('ui before its controls have arrived', () => {
-  it('carries out the calls made meanwhile in order once they arrive', async () => {
+describe('ui before the dialog code has arrived', () => {
+  it('shows a toast at once and the dialog asked meanwhile once its code is there', async () => {
     vi.resetModules()
     const fresh = await import('./ui')
     useFakeTime()
     const id = fresh.showLoading('加载中')
-    fresh.toast('保存成功', { icon: 'success' })
+    expect(fresh.isLoading()).toBe(true)
+    const answer = fresh.modal({ content: '确定删除吗？', showCancel: false })
+    fresh.toast('保存成功', { icon: 'success', mask: true })
     fresh.hideLoading(id)
-    expect(fresh.isLoading()).toBe(false)
+    await advance(0)
+    expect([toastText(), toastIcon(), !!document.querySelector('.kx-toast-mask')]).toEqual(['保存成功', 'success', true])
     await fresh.loadControls()
     await advance(0)
-    expect([toastText(), toastIcon()]).toEqual(['保存成功', 'success'])
-    ;(await fresh.loadControls()).closeToast(true)
+    expect(dialogText()).toContain('确定删除吗？')
+    ;[...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].pop()!.click()
+    await advance(500)
+    expect(await answer).toBe(true)
+    fresh.closeToasts()
   })
 })

@@ -1,38 +1,48 @@
-// Toasts, loading indicator, modal dialogs, alerts and action sheets, on Vant's function calls.
-// Like a phone's toast there is one toast on screen at a time: a new one replaces the last.
-// Vant's controls are fetched on first use (the first screen shows none of them); calls made
-// before they arrive are carried out in order once they have.
+// Toasts, loading indicator, modal dialogs, alerts and action sheets. Like a phone's toast there
+// is one toast on screen at a time: a new one replaces the last. The toast and the loading
+// indicator are the kit's own (ToastHost), shown at once; Vant's dialog and action sheet are
+// fetched on first use (the first screen shows neither).
 import { createApp, h, ref } from 'vue'
+import ToastHost from './ToastHost.vue'
+import { toastState, type ToastIcon } from './toast-state'
 
 type Controls = typeof import('./ui-controls')
-let controls: Controls | null = null
 let fetching: Promise<Controls> | null = null
-const waiting: ((c: Controls) => void)[] = []
 
-/** Fetches the controls once (again after a failed fetch); resolves when they are there. */
+/** Fetches the dialog and action sheet once (again after a failed fetch). */
 export function loadControls(): Promise<Controls> {
-  fetching ??= import('./ui-controls').then(
-    (m) => {
-      controls = m
-      for (const call of waiting.splice(0)) call(m)
-      return m
-    },
-    (error: unknown) => {
-      fetching = null
-      throw error
-    },
-  )
+  fetching ??= import('./ui-controls').catch((error: unknown) => {
+    fetching = null
+    throw error
+  })
   return fetching
 }
 
-/** runs call with the controls: now when they are there, else in turn once they arrive */
-function withControls(call: (c: Controls) => void): void {
-  if (controls) return call(controls)
-  waiting.push(call)
-  loadControls().catch(() => {})
+export type { ToastIcon }
+
+let host: HTMLElement | null = null
+let closeTimer: ReturnType<typeof setTimeout> | undefined
+
+/** draws the toast (its host is put in the document with the first one, and again if removed) */
+function showToastNow(text: string, icon: ToastIcon | 'loading', duration: number, mask: boolean): void {
+  if (!host) {
+    host = document.createElement('div')
+    createApp(ToastHost).mount(host)
+  }
+  if (!host.isConnected) document.body.appendChild(host)
+  clearTimeout(closeTimer)
+  Object.assign(toastState, { shown: true, text, icon, mask })
+  if (duration > 0) closeTimer = setTimeout(closeToasts, duration)
 }
 
-export type ToastIcon = 'success' | 'error' | 'none'
+/** Takes whatever toast or indicator is on screen away at once. */
+export function closeToasts(): void {
+  clearTimeout(closeTimer)
+  loadingOpen = false
+  toastUntil = 0
+  toastState.shown = false
+  toastState.mask = false
+}
 
 export interface ToastOptions {
   /** every call names its icon: the pages differ in what they default to */
@@ -65,15 +75,7 @@ export function toast(text: string, options: ToastOptions): void {
   toastWatchers.forEach((watch) => watch(text))
   loadingOpen = false
   toastUntil = Date.now() + (options.duration ?? 1500)
-  withControls(({ showToast }) =>
-    showToast({
-      message: text,
-      type: options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : 'text',
-      duration: options.duration ?? 1500,
-      forbidClick: options.mask ?? false,
-      wordBreak: 'break-word',
-    }),
-  )
+  showToastNow(text, options.icon, options.duration ?? 1500, options.mask ?? false)
 }
 
 /** The platform's native toast: plain text, short. */
@@ -86,7 +88,7 @@ export function showLoading(text = '加载中', mask = false): number {
   loadingOpen = true
   toastUntil = 0
   loadingId += 1
-  withControls(({ showToast }) => showToast({ type: 'loading', message: text, duration: 0, forbidClick: mask, loadingType: 'spinner' }))
+  showToastNow(text, 'loading', 0, mask)
   return loadingId
 }
 
@@ -96,8 +98,7 @@ export function showLoading(text = '加载中', mask = false): number {
  */
 export function hideLoading(owner?: number): void {
   if (!loadingOpen || (owner !== undefined && owner !== loadingId)) return
-  loadingOpen = false
-  withControls(({ closeToast }) => closeToast())
+  closeToasts()
 }
 
 /** Whether a toast is still on screen (a loading indicator now would take its place). */

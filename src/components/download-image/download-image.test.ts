@@ -39,8 +39,8 @@ describe('downloadIamge', () => {
     server.onDownload(QR, { status: 200, size: 10 })
     const done = downloadIamge(QR)
     await Promise.resolve()
-    expect(document.querySelector('.van-toast__text')?.textContent).toBe('图片保存中')
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    expect(document.querySelector('.kx-toast__text')?.textContent).toBe('图片保存中')
+    expect(document.querySelector('.kx-toast-mask')).not.toBeNull()
     await done
   })
 

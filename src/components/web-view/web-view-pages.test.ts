@@ -137,7 +137,7 @@ describe('pages/business/webview/commonview: long press on the picture', () => {
     expect(m.bridge.called('saveImageToAlbum').map((c) => c.args[0])).toEqual(saved)
     expect(toastText()).toBe(message)
     // the toast blocks taps while it shows
-    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    expect(document.querySelector('.kx-toast-mask')).not.toBeNull()
   })
 
   it('a short press saves nothing', async () => {

@@ -49,7 +49,7 @@ describe('sign-up task list', () => {
     server.on(LIST, FakeServer.hold)
     await app.reachBottom()
     expect(toastIcon()).toBe('loading')
-    expect(document.querySelector('.van-overlay, .van-toast--loading')).not.toBeNull()
+    expect(document.querySelector('.van-overlay, .kx-toast--loading')).not.toBeNull()
     server.pending(LIST)[0]!.reply({ code: 1, data: taskRows(server.last(LIST)!) })
     await app.flush()
     expect(titles(app)).toHaveLength(4)

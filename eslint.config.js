@@ -3,7 +3,7 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e-output/**', 'test-results/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e-output/**', 'test-results/**', 'coverage/**', '**/*.tmp.*'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {

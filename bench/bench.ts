@@ -17,6 +17,7 @@ import { findFile, sendFile } from '../demo-server/static.ts'
 import { DEMO_PLATFORM_ACCESS_TOKEN } from '../demo-server/tenant.ts'
 import { findChromium } from '../scripts/lib.mjs'
 import { APP_MEASURES, ENTRY_BUDGETS, median, PROBE, type BenchPage } from './measures.ts'
+import { isPicture, PICTURE } from './pictures.ts'
 import { SCRIPTED } from './replies.ts'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -72,6 +73,11 @@ function serve(): Promise<http.Server> {
         const file = await findFile(path.join(out, 'reference'), decodeURIComponent(url.pathname.slice(REFERENCE.length)))
         if (file) return sendFile(res, file, false)
         res.writeHead(404).end()
+        return
+      }
+      if (req.method === 'GET' && isPicture(url.pathname)) {
+        res.writeHead(200, { 'Content-Type': PICTURE.type, 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' })
+        res.end(PICTURE.body)
         return
       }
       const scripted = Object.hasOwn(SCRIPTED, url.pathname) ? SCRIPTED[url.pathname] : undefined

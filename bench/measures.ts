@@ -82,8 +82,6 @@ export const PROBE = `(() => {
   window.__bench = bench
 })()`
 
-const ARTICLE = 'pages/article/article_details/article_details'
-
 export const APP_MEASURES: AppMeasure[] = [
   {
     key: 'push',
@@ -91,17 +89,18 @@ export const APP_MEASURES: AppMeasure[] = [
     unit: 'ms',
     budget: 100,
     run: ({ page }) =>
-      // the member enters the article's address: the router pushes it over the home tab
-      page.evaluate((route) => {
+      // the member taps the first hot-news row: the article page is pushed over the home tab
+      page.evaluate(() => {
         const drawn = window.__bench.until(() => {
           const hosts = document.querySelectorAll('.kx-host')
-          const title = hosts[hosts.length - 1]?.querySelector('.article__title')
-          return !!title && title.textContent === '资讯 7'
+          const title = hosts[hosts.length - 1]?.querySelector('.hot-article__title')
+          return !!title && title.textContent === '热讯 100'
         })
+        const row = document.querySelector<HTMLElement>('.home__news-row')!
         const t0 = performance.now()
-        location.hash = '#/' + route + '?id=7'
+        row.click()
         return drawn.then((t) => t - t0)
-      }, ARTICLE),
+      }),
   },
   {
     key: 'page20',

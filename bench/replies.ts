@@ -1,5 +1,5 @@
 // The bench's scripted replies, the same for the app and the reference page: ten hot-news rows,
-// a news category with endless pages of ten, and any article.
+// a news category with endless pages of ten, and any hot-news article.
 const OK = (data: unknown) => ({ code: 1, msg: '', data })
 const PICTURE = '/uploads/hot-1.png'
 
@@ -16,6 +16,7 @@ const pageNo = (fields: Record<string, unknown>) => Math.max(1, Math.floor(Numbe
 
 export const SCRIPTED: Readonly<Record<string, (fields: Record<string, unknown>) => unknown>> = {
   '/api/Material/hot_news_list': () => OK({ list: HOT_NEWS, two_loop: {} }),
+  '/api/Material/hot_news_details': (fields) => OK({ id: fields.id, title: `热讯 ${String(fields.id)}`, content: '<p>这是一篇测速用的资讯正文。</p>'.repeat(8) }),
   '/api/Material/ShareCate': () => OK([{ id: 1, name: '行业资讯' }]),
   '/api/Material/ShareListInfo': (fields) => {
     const p = pageNo(fields)
@@ -41,9 +42,4 @@ export const SCRIPTED: Readonly<Record<string, (fields: Record<string, unknown>)
         detail: '扫码申请',
       })),
     ),
-  '/api/Material/ShareInfo_details': (fields) =>
-    OK({
-      list: { id: fields.id, title: `资讯 ${String(fields.id)}`, createtime: 1766021400, source: '平台', content: '<p>这是一篇测速用的资讯正文。</p>'.repeat(8) },
-      up: [{}, {}],
-    }),
 }

@@ -185,6 +185,44 @@ export function loadImage(url: string): Promise<CanvasImageSource> {
   return withTimeout(backend.loadImage(url), IMAGE_TIMEOUT, '图片加载超时')
 }
 
+/** Gives the picture at an address, ready to draw (loadImage is one). */
+export type PictureLoader = (url: string) => Promise<CanvasImageSource>
+
+export interface PictureCache extends PictureLoader {
+  /** forgets the pictures that failed: the next drawing asks for them again */
+  retryFailed(): void
+  clear(): void
+}
+
+/**
+ * A loader that keeps every picture it has loaded, so that pictures drawn again (the same
+ * poster once more, or at another size) are loaded and decoded once. A picture that failed
+ * stays failed until retryFailed(): one drawing asks for each picture once.
+ */
+export function pictureCache(load: PictureLoader = loadImage): PictureCache {
+  const kept = new Map<string, Promise<CanvasImageSource>>()
+  const failed = new Set<string>()
+  const cached = (url: string): Promise<CanvasImageSource> => {
+    let picture = kept.get(url)
+    if (!picture) {
+      picture = load(url)
+      kept.set(url, picture)
+      picture.catch(() => failed.add(url))
+    }
+    return picture
+  }
+  return Object.assign(cached, {
+    retryFailed() {
+      for (const url of failed) kept.delete(url)
+      failed.clear()
+    },
+    clear() {
+      kept.clear()
+      failed.clear()
+    },
+  })
+}
+
 /** Exports a region of a prepared canvas; see CanvasBackend.exportRegion. */
 export function exportRegion(canvas: HTMLCanvasElement, region: Region, width: number, height: number, quality?: number): Promise<string> {
   return backend.exportRegion(canvas, region, width, height, quality).catch((error: unknown) => {
@@ -211,7 +249,8 @@ export const GROUND = '#ffffff'
  * Draws the picture into the rectangle with rounded corners; an empty address fills the
  * rounded rectangle alone. Resolves true when drawn; a picture that cannot be loaded draws
  * nothing and resolves false, so that the drawing goes on. `wanted`, when given, is asked
- * once the picture has loaded: a drawing given up meanwhile draws nothing.
+ * once the picture has loaded: a drawing given up meanwhile draws nothing. `load` gives the
+ * picture (a pictureCache, say; loadImage by default).
  */
 export async function drawSquarePic(
   ctx: DrawingContext,
@@ -222,11 +261,12 @@ export async function drawSquarePic(
   r: number,
   url: string,
   wanted: () => boolean = () => true,
+  load: PictureLoader = loadImage,
 ): Promise<boolean> {
   let image: CanvasImageSource | null = null
   if (url !== '') {
     try {
-      image = await loadImage(url)
+      image = await load(url)
     } catch {
       return false
     }

@@ -3,7 +3,7 @@
 // file to the album and closing with `cancel`.
 import { inject, nextTick, onUnmounted, ref } from 'vue'
 import { bridge } from '@/kit/bridge'
-import { getSystem, prepareCanvas, type DrawingContext, type Region } from '@/kit/canvas'
+import { getSystem, pictureCache, prepareCanvas, type DrawingContext, type PictureLoader, type Region } from '@/kit/canvas'
 import { PAGE_KEY, useScreenMask } from '@/kit/page'
 import { hideLoading, showLoading, toast } from '@/kit/ui'
 import { EXPORT_SCALE, TEXTS } from './poster'
@@ -15,6 +15,8 @@ export interface DrawingRun {
   /** the loading indicator of this drawing */
   loading: number
   alive: () => boolean
+  /** the component's pictures: a poster drawn again loads none of them anew */
+  load: PictureLoader
 }
 
 export function usePosterOverlay(emit: CancelEmit) {
@@ -25,6 +27,7 @@ export function usePosterOverlay(emit: CancelEmit) {
   let unmounted = false
   const openLoadings = new Set<number>()
   const cleanups: (() => void)[] = []
+  const pictures = pictureCache()
 
   // the overlay covers the bars too, like every full-screen mask of a page
   if (inject(PAGE_KEY, null)) useScreenMask(() => shown.value)
@@ -47,6 +50,7 @@ export function usePosterOverlay(emit: CancelEmit) {
    */
   async function begin(area: Region = { x: 0, y: 0, width: geometry.w, height: geometry.h }, pixelsPerUnit = EXPORT_SCALE): Promise<DrawingRun | null> {
     const mine = ++generation
+    pictures.retryFailed()
     shown.value = true
     const id = loading(TEXTS.drawing)
     await nextTick()
@@ -57,7 +61,7 @@ export function usePosterOverlay(emit: CancelEmit) {
       done(id)
       return null
     }
-    return { ctx, loading: id, alive }
+    return { ctx, loading: id, alive, load: pictures }
   }
 
   function close(): void {
@@ -82,6 +86,7 @@ export function usePosterOverlay(emit: CancelEmit) {
 
   onUnmounted(() => {
     unmounted = true
+    pictures.clear()
     for (const id of openLoadings) hideLoading(id)
     for (const fn of cleanups) fn()
   })

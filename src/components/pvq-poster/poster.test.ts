@@ -136,8 +136,9 @@ describe('plain poster', () => {
     await p.show()
     expect(p.shown()).toBe(true)
     expect([toastText(), toastIcon()]).toEqual(['生成海报中...', 'loading'])
-    // the QR waits for the background
-    expect(p.canvas.loads).toEqual([BG])
+    // both pictures are asked for at once, but the QR is drawn only after the background
+    expect(p.canvas.loads).toEqual([BG, QR])
+    expect(p.canvas.ctx().images()).toEqual([])
     p.canvas.release(BG)
     await settle()
     expect(p.canvas.ctx().images()).toEqual([
@@ -177,6 +178,18 @@ describe('plain poster', () => {
     await p.show()
     expect(p.canvas.ctx().images().map((i) => i.src)).toEqual([QR])
     expect(toastText()).toBe('')
+  })
+
+  it('a poster drawn again loads no picture anew; one that failed is asked for again', async () => {
+    const data = plainPosterData()
+    setPosterPictures(data, BG, QR)
+    const p = await open(PvqPoster, data)
+    p.canvas.failing.add(QR)
+    await p.show()
+    p.canvas.failing.delete(QR)
+    await p.show()
+    expect(p.canvas.loads).toEqual([BG, QR, QR])
+    expect(p.canvas.ctx().images().map((i) => i.src)).toEqual([BG, BG, QR])
   })
 
   it('"取消" closes and emits cancel; a second posterShow draws on a cleared canvas', async () => {

@@ -1,7 +1,7 @@
 // The drawing record of the poster components (`posterData`), the geometry of the plain and
 // the framed poster, their drawing steps, and the standard records their hosts start from.
 import { qrAddress, type SharePosterItem } from '@/server/share'
-import { drawSquarePic, drawText, drawTextReturnH, type DrawingContext, type Region, type SystemGeometry } from '@/kit/canvas'
+import { drawSquarePic, drawText, drawTextReturnH, pictureCache, type DrawingContext, type PictureLoader, type Region, type SystemGeometry } from '@/kit/canvas'
 
 /** A picture or a box; sizes and corner radii in poster units. */
 export interface PosterBox {
@@ -135,15 +135,27 @@ export const EXPORT_SCALE = 5
 /** true while the drawing is still the current one; a superseded drawing stops at its next step */
 export type Alive = () => boolean
 
-async function pic(ctx: DrawingContext, r: Rect, url: unknown, alive: Alive): Promise<void> {
-  await drawSquarePic(ctx, r.x, r.y, r.w, r.h, r.r, str(url), alive)
+async function pic(ctx: DrawingContext, r: Rect, url: unknown, alive: Alive, load: PictureLoader): Promise<void> {
+  await drawSquarePic(ctx, r.x, r.y, r.w, r.h, r.r, str(url), alive, load)
 }
 
-/** Background, then QR, each step after the previous one; false when superseded on the way. */
-export async function drawPlain(ctx: DrawingContext, layout: PlainLayout, data: PosterData, alive: Alive): Promise<boolean> {
-  await pic(ctx, layout.background, box(data.poster).url, alive)
+/**
+ * Starts loading every picture of a drawing at once, so that they arrive together rather than
+ * one after the other; the steps still draw each picture after the previous step.
+ */
+function fetchAll(load: PictureLoader, urls: unknown[]): void {
+  for (const url of urls) if (str(url) !== '') load(str(url)).catch(() => {})
+}
+
+/**
+ * Background, then QR, each step after the previous one; false when superseded on the way.
+ * `load` is the host's picture cache (one for this drawing alone by default).
+ */
+export async function drawPlain(ctx: DrawingContext, layout: PlainLayout, data: PosterData, alive: Alive, load: PictureLoader = pictureCache()): Promise<boolean> {
+  fetchAll(load, [box(data.poster).url, box(data.codeImg).url])
+  await pic(ctx, layout.background, box(data.poster).url, alive, load)
   if (!alive()) return false
-  await pic(ctx, layout.qr, box(data.codeImg).url, alive)
+  await pic(ctx, layout.qr, box(data.codeImg).url, alive, load)
   return alive()
 }
 
@@ -153,17 +165,19 @@ function text(ctx: DrawingContext, t: PosterText, at: TextBox): void {
 
 /**
  * Background, footer, QR, logo, the two slogans, then the tips in list order; writes the
- * slogans' computed x and y into their records. False when superseded on the way.
+ * slogans' computed x and y into their records. False when superseded on the way. `load` as
+ * for drawPlain.
  */
-export async function drawFramed(ctx: DrawingContext, layout: FramedLayout, data: PosterData, alive: Alive): Promise<boolean> {
+export async function drawFramed(ctx: DrawingContext, layout: FramedLayout, data: PosterData, alive: Alive, load: PictureLoader = pictureCache()): Promise<boolean> {
   const steps: [Rect, unknown][] = [
     [layout.background, box(data.poster).url],
     [layout.footer, ''],
     [layout.qr, box(data.codeImg).url],
     [layout.logo, box(data.logo).url],
   ]
+  fetchAll(load, steps.map(([, url]) => url))
   for (const [rect, url] of steps) {
-    await pic(ctx, rect, url, alive)
+    await pic(ctx, rect, url, alive, load)
     if (!alive()) return false
   }
   for (const [key, at] of [

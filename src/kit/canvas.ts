@@ -80,6 +80,11 @@ export function getSystem(): SystemGeometry {
   return { w: info.screenWidth, h: info.screenHeight, scale: info.screenWidth / DESIGN_WIDTH }
 }
 
+/** Backing pixels per window pixel for a canvas shown on screen: the screen's own (1 to 3). */
+export function screenPixelRatio(): number {
+  return Math.min(3, Math.max(1, bridge().systemInfo().pixelRatio || 1))
+}
+
 /** what a prepared canvas holds: backing pixels per drawing unit, and the drawing point at its top left corner */
 interface Backing {
   k: number

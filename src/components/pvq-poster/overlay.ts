@@ -6,7 +6,7 @@ import { bridge } from '@/kit/bridge'
 import { getSystem, pictureCache, prepareCanvas, type DrawingContext, type PictureLoader, type Region } from '@/kit/canvas'
 import { PAGE_KEY, useScreenMask } from '@/kit/page'
 import { hideLoading, showLoading, toast } from '@/kit/ui'
-import { EXPORT_SCALE, TEXTS } from './poster'
+import { fetchAll, TEXTS } from './poster'
 
 export type CancelEmit = (event: 'cancel', value: true) => void
 
@@ -45,12 +45,14 @@ export function usePosterOverlay(emit: CancelEmit) {
 
   /**
    * Opens the overlay and starts a new drawing on the cleared canvas, which covers `area` of
-   * the window (all of it by default) at `pixelsPerUnit`; null when the platform gives no
-   * canvas (the indicator is then closed again) or a later posterShow came first.
+   * the window at `pixelsPerUnit`; null when the platform gives no canvas (the indicator is
+   * then closed again) or a later posterShow came first. The drawing's `urls` are asked for
+   * first, so that they load while the overlay and the canvas are made ready.
    */
-  async function begin(area: Region = { x: 0, y: 0, width: geometry.w, height: geometry.h }, pixelsPerUnit = EXPORT_SCALE): Promise<DrawingRun | null> {
+  async function begin(urls: string[], area: Region, pixelsPerUnit: number): Promise<DrawingRun | null> {
     const mine = ++generation
     pictures.retryFailed()
+    fetchAll(pictures, urls)
     shown.value = true
     const id = loading(TEXTS.drawing)
     await nextTick()

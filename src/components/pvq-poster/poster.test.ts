@@ -146,9 +146,19 @@ describe('plain poster', () => {
       { src: QR, x: 240, y: 475, w: 80, h: 80 },
     ])
     expect(toastText()).toBe('')
+    // the canvas on screen is backed at the screen's pixel ratio (2 here)
+    const screen = p.wrapper.find('canvas').element as HTMLCanvasElement
+    expect([screen.width, screen.height, ...p.canvas.ctx(screen).ops[0]!.args]).toEqual([750, 1334, 2, 0, 0, 2, 0, 0])
 
+    // the save draws the poster shown anew, by itself at 5×, even when the host's record changed since
+    data.poster!.url = 'https://img.example/later.png'
     await p.tap('保存海报')
     expect(p.canvas.exports.map((e) => [e.region, e.width, e.height])).toEqual([[{ x: 37.5, y: 93.5, width: 300, height: 480 }, 1500, 2400]])
+    const exported = p.canvas.exports[0]!
+    expect([exported.canvas === screen, exported.canvas.width, exported.canvas.height, ...p.canvas.ctx(exported.canvas).ops[0]!.args]).toEqual([false, 1500, 2400, 5, 0, 0, 5, -187.5, -467.5])
+    expect(exported.drawn).toEqual(p.canvas.ctx(screen).images())
+    // its pictures are those already loaded for the screen
+    expect(p.canvas.loads).toEqual([BG, QR])
     expect(p.bridge.called('saveImageToAlbum').map((c) => c.args[0])).toEqual(['blob:poster-1'])
     expect([toastText(), toastIcon()]).toEqual(['图片保存成功，可以去分享啦~', 'none'])
     expect(p.shown()).toBe(false)

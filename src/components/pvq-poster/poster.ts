@@ -139,12 +139,22 @@ async function pic(ctx: DrawingContext, r: Rect, url: unknown, alive: Alive, loa
   await drawSquarePic(ctx, r.x, r.y, r.w, r.h, r.r, str(url), alive, load)
 }
 
+/** The picture addresses a plain poster draws, in drawing order. */
+export function plainPictures(data: PosterData): string[] {
+  return [str(box(data.poster).url), str(box(data.codeImg).url)]
+}
+
+/** The picture addresses a framed poster draws, in drawing order (the footer has none). */
+export function framedPictures(data: PosterData): string[] {
+  return [str(box(data.poster).url), str(box(data.codeImg).url), str(box(data.logo).url)]
+}
+
 /**
  * Starts loading every picture of a drawing at once, so that they arrive together rather than
  * one after the other; the steps still draw each picture after the previous step.
  */
-function fetchAll(load: PictureLoader, urls: unknown[]): void {
-  for (const url of urls) if (str(url) !== '') load(str(url)).catch(() => {})
+export function fetchAll(load: PictureLoader, urls: string[]): void {
+  for (const url of urls) if (url !== '') load(url).catch(() => {})
 }
 
 /**
@@ -152,7 +162,7 @@ function fetchAll(load: PictureLoader, urls: unknown[]): void {
  * `load` is the host's picture cache (one for this drawing alone by default).
  */
 export async function drawPlain(ctx: DrawingContext, layout: PlainLayout, data: PosterData, alive: Alive, load: PictureLoader = pictureCache()): Promise<boolean> {
-  fetchAll(load, [box(data.poster).url, box(data.codeImg).url])
+  fetchAll(load, plainPictures(data))
   await pic(ctx, layout.background, box(data.poster).url, alive, load)
   if (!alive()) return false
   await pic(ctx, layout.qr, box(data.codeImg).url, alive, load)
@@ -175,7 +185,7 @@ export async function drawFramed(ctx: DrawingContext, layout: FramedLayout, data
     [layout.qr, box(data.codeImg).url],
     [layout.logo, box(data.logo).url],
   ]
-  fetchAll(load, steps.map(([, url]) => url))
+  fetchAll(load, framedPictures(data))
   for (const [rect, url] of steps) {
     await pic(ctx, rect, url, alive, load)
     if (!alive()) return false

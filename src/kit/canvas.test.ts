@@ -30,6 +30,13 @@ describe('text wrapping', () => {
     expect(wrapLines(ctx, text, width)).toEqual(lines)
   })
 
+  it('characters of different widths: each line is the longest run that fits', () => {
+    const ctx = new RecordingContext()
+    // "i" is 2 wide, every other character 10
+    ctx.measureText = (text: string) => ({ width: [...text].reduce((w, ch) => w + (ch === 'i' ? 2 : 10), 0) })
+    expect(wrapLines(ctx, 'iiiii一二iii三iiiiiiiiiii', 20)).toEqual(['iiiii一', '二iii', '三iiiii', 'iiiiii'])
+  })
+
   it('drawTextReturnH writes a line every lineHeight and gives back the y below the last', () => {
     const ctx = new RecordingContext()
     expect(drawTextReturnH(ctx, '一二三四五六七', 10, 100, 30, 10, '#333333', 25, 'left')).toBe(100 + 3 * 25)

@@ -294,20 +294,34 @@ export function fontOf(fontSize: number, bold = false): string {
   return `${bold ? 'bold ' : ''}${fontSize}px ${FONT_FAMILY}`
 }
 
-/** The text broken into lines no wider than maxWidth (character by character; "\n" breaks too). */
+/**
+ * The text broken into lines no wider than maxWidth (character by character; "\n" breaks too;
+ * a character wider than the line still gets a line). Each line is the longest run that fits,
+ * found by halving (a run is never narrower than a shorter one), so a line costs a few
+ * measurements rather than one per character.
+ */
 export function wrapLines(ctx: DrawingContext, text: string, maxWidth: number): string[] {
   const lines: string[] = []
   for (const paragraph of text.split('\n')) {
-    let line = ''
-    for (const ch of paragraph) {
-      if (line !== '' && ctx.measureText(line + ch).width > maxWidth) {
-        lines.push(line)
-        line = ch
-      } else {
-        line += ch
+    const chars = [...paragraph]
+    const fits = (from: number, to: number) => ctx.measureText(chars.slice(from, to).join('')).width <= maxWidth
+    let from = 0
+    while (from < chars.length) {
+      let end = chars.length
+      if (!fits(from, end)) {
+        // the longest run in from + 1 … end − 1 that fits; one character at least
+        let lo = from + 1
+        let hi = end - 1
+        while (lo < hi) {
+          const mid = Math.ceil((lo + hi) / 2)
+          if (fits(from, mid)) lo = mid
+          else hi = mid - 1
+        }
+        end = lo
       }
+      lines.push(chars.slice(from, end).join(''))
+      from = end
     }
-    if (line !== '') lines.push(line)
   }
   return lines
 }

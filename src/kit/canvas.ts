@@ -304,7 +304,7 @@ export function wrapLines(ctx: DrawingContext, text: string, maxWidth: number): 
   const lines: string[] = []
   for (const paragraph of text.split('\n')) {
     const chars = [...paragraph]
-    const fits = (from: number, to: number) => ctx.measureText(chars.slice(from, to).join('')).width <= maxWidth
+    const fits = (from: number, to: number) => !(ctx.measureText(chars.slice(from, to).join('')).width > maxWidth)
     let from = 0
     while (from < chars.length) {
       let end = chars.length

@@ -9,8 +9,10 @@ class FakeWorker {
   onmessageerror: (() => void) | null = null
   readonly requests: EncodeRequest[] = []
   terminated = false
-  constructor(private answer: 'blob' | 'none' | 'crash') {}
+  constructor(private answer: 'blob' | 'none' | 'crash' | 'refuse') {}
   postMessage(request: EncodeRequest) {
+    // a picture the page may not read cannot be handed over
+    if (this.answer === 'refuse') throw new DOMException('Non-origin-clean ImageBitmap cannot be transferred.', 'DataCloneError')
     this.requests.push(request)
     queueMicrotask(() => {
       if (this.answer === 'crash') this.onerror?.()
@@ -63,6 +65,7 @@ describe('picture encoder', () => {
     ],
     ['the worker fails', 'crash' as const],
     ['the worker cannot encode a picture', 'none' as const],
+    ['the picture cannot be handed to the worker', 'refuse' as const],
   ])('%s: the page encodes', async (_name, how) => {
     const worker = typeof how === 'string' ? new FakeWorker(how) : null
     const encoder = createEncoder(typeof how === 'string' ? () => worker as unknown as Worker : how)

@@ -59,9 +59,16 @@ export function createEncoder(makeWorker: MakeWorker | null = workersEncode() ? 
     const bitmap = await createImageBitmap(canvas)
     const id = ++next
     return new Promise<Blob>((resolve, reject) => {
-      waiting.set(id, { resolve, reject })
       const request: EncodeRequest = { id, bitmap, type, quality }
-      w.postMessage(request, [bitmap])
+      try {
+        // a picture the page may not read cannot be handed over: this throws
+        w.postMessage(request, [bitmap])
+      } catch (error) {
+        bitmap.close()
+        reject(error instanceof Error ? error : new Error('the picture cannot go to the worker'))
+        return
+      }
+      waiting.set(id, { resolve, reject })
     })
   }
 

@@ -180,7 +180,7 @@ describe('plain poster', () => {
     expect(p.wrapper.emitted('cancel')).toBeUndefined()
   })
 
-  it('a picture that fails to load ends its step: the QR is drawn and the indicator closes', async () => {
+  it('a picture that fails to load ends its step: the QR is drawn and the indicator closes; the next drawing asks for it again, and for nothing else', async () => {
     const data = plainPosterData()
     setPosterPictures(data, BG, QR)
     const p = await open(PvqPoster, data)
@@ -188,18 +188,11 @@ describe('plain poster', () => {
     await p.show()
     expect(p.canvas.ctx().images().map((i) => i.src)).toEqual([QR])
     expect(toastText()).toBe('')
-  })
-
-  it('a poster drawn again loads no picture anew; one that failed is asked for again', async () => {
-    const data = plainPosterData()
-    setPosterPictures(data, BG, QR)
-    const p = await open(PvqPoster, data)
-    p.canvas.failing.add(QR)
+    p.canvas.failing.delete(BG)
+    p.canvas.ctx().clear()
     await p.show()
-    p.canvas.failing.delete(QR)
-    await p.show()
-    expect(p.canvas.loads).toEqual([BG, QR, QR])
-    expect(p.canvas.ctx().images().map((i) => i.src)).toEqual([BG, BG, QR])
+    expect(p.canvas.loads).toEqual([BG, QR, BG])
+    expect(p.canvas.ctx().images().map((i) => i.src)).toEqual([BG, QR])
   })
 
   it('"取消" closes and emits cancel; a second posterShow draws on a cleared canvas', async () => {

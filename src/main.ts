@@ -5,9 +5,10 @@ import { configureKit } from './app/platform'
 import App from './app/App.vue'
 import { installServices } from './app/install'
 import { restoreSession } from './kit/store'
-import { startRouter } from './kit/router'
+import { preparePagesWith, startRouter } from './kit/router'
 import { demoBridge } from './app/settings'
 import { installDemoBridge } from './app/demo'
+import { loadPage } from './app/pages'
 
 // the kit learns the route table and the app's settings before anything uses it
 configureKit()
@@ -18,6 +19,8 @@ restoreSession()
 // 4. the app root with the session store
 const app = createApp(App)
 installServices(app)
+// a page is shown once its code is here, so that it draws whole
+preparePagesWith(loadPage)
 // 9. start: the entry page (or the page a share link names) is shown
 startRouter({ useHistory: true })
 app.mount('#app')

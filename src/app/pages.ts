@@ -13,10 +13,17 @@ export function hasPage(route: string): boolean {
   return fileOf(route) in modules
 }
 
-/** Loads a page's module (mountPage awaits this before it opens the page). */
+/** pages whose code is here, by route */
+const loaded = new Map<string, Component>()
+
+/** Loads a page's module (the router awaits this before it shows the page, as do tests). */
 export function loadPage(route: string): Promise<Component> {
   const loader = modules[fileOf(route)]
-  return loader ? loader().then((m) => m.default) : Promise.resolve(NotBuilt)
+  if (!loader) return Promise.resolve(NotBuilt)
+  return loader().then((m) => {
+    loaded.set(route, m.default)
+    return m.default
+  })
 }
 
 const LoadFailed = defineComponent(() => () => h(NotBuilt, { failed: true }))
@@ -28,10 +35,14 @@ export function lazyPage(load: () => Promise<Component>): Component {
 
 const cache = new Map<string, Component>()
 
+/**
+ * The component a route's pages are drawn with: the page itself once its code is here (drawn at
+ * once), else one that fetches it first. A route keeps the component it was first given.
+ */
 export function pageComponent(route: string): Component {
   let comp = cache.get(route)
   if (!comp) {
-    comp = hasPage(route) ? lazyPage(() => loadPage(route)) : NotBuilt
+    comp = loaded.get(route) ?? (hasPage(route) ? lazyPage(() => loadPage(route)) : NotBuilt)
     cache.set(route, comp)
   }
   return comp

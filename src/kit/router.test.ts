@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { mountPage } from '@test/mount'
-import { backPress, push, relaunch, replace, resolveUrl, switchTab, back } from './router'
+import { afterEach, describe, expect, it } from 'vitest'
+import { mountPage, settle } from '@test/mount'
+import { backPress, pageStack, preparePagesWith, push, relaunch, replace, resolveUrl, switchTab, back } from './router'
 
 describe('relative routes', () => {
   it.each([
@@ -113,5 +113,27 @@ describe('page stack', () => {
     expect(app.stack()).toEqual(['pages/account/center'])
     await expect(relaunch('/pages/index/search')).rejects.toThrow('not registered')
     expect(app.stack()).toEqual(['pages/account/center'])
+  })
+})
+
+describe('pages shown once ready', () => {
+  afterEach(() => preparePagesWith(null))
+
+  it('shows a page only once it is ready, in the order asked; one that cannot be readied opens all the same', async () => {
+    await mountPage('pages/account/trade')
+    const gates = new Map<string, { open(): void; fail(): void }>()
+    preparePagesWith((path) => new Promise((resolve, reject) => gates.set(path, { open: () => resolve(path), fail: () => reject(new Error('no code')) })))
+    const routes = () => pageStack.value.map((p) => p.route)
+    const before = routes()
+    const asked = [push('/pages/account/center'), push('/pages/account/tongji')]
+    await settle()
+    expect(routes()).toEqual(before)
+    // the later page is ready first: it still waits for the one asked before it
+    gates.get('pages/account/tongji')!.open()
+    await settle()
+    expect(routes()).toEqual(before)
+    gates.get('pages/account/center')!.fail()
+    await Promise.all(asked)
+    expect(routes()).toEqual([...before, 'pages/account/center', 'pages/account/tongji'])
   })
 })

@@ -161,10 +161,34 @@ function tabContext(def: RouteDef, query: Record<string, string> = {}): PageCont
   return ctx
 }
 
+/** what must be there before a page is shown (the app: the page's code); nothing unless set */
+let prepare: ((path: string) => Promise<unknown>) | null = null
+/** the last navigation waiting for its page: the next one commits after it */
+let turn: Promise<unknown> = Promise.resolve()
+
+/**
+ * Lets the stack show a page only once `fn` has readied it: the page then draws whole in one
+ * go, with no empty frame before its code has come. Navigations still take effect in the
+ * order they were asked; one whose preparation fails opens all the same.
+ */
+export function preparePagesWith(fn: ((path: string) => Promise<unknown>) | null): void {
+  prepare = fn
+}
+
+function ready(path: string): Promise<unknown> | undefined {
+  if (!prepare) return undefined
+  const prepared = prepare(path).catch(() => {})
+  const mine = Promise.all([turn, prepared])
+  turn = mine
+  return mine
+}
+
 /** Opens the page at url on top of the current one. */
 export async function push(url: string, from?: string): Promise<void> {
   const { def, query } = lookup(url, from)
   if (def.tab) throw new NavigationError(`a tab page is reached by switching tabs: ${def.path}`)
+  const wait = ready(def.path)
+  if (wait) await wait
   commitStack([...state.stack, createPageContext(def, parseQuery(query))], 'push')
 }
 
@@ -172,6 +196,8 @@ export async function push(url: string, from?: string): Promise<void> {
 export async function replace(url: string, from?: string): Promise<void> {
   const { def, query } = lookup(url, from)
   if (def.tab) throw new NavigationError(`a tab page is reached by switching tabs: ${def.path}`)
+  const wait = ready(def.path)
+  if (wait) await wait
   const next = state.stack.slice(0, -1)
   next.push(createPageContext(def, parseQuery(query)))
   commitStack(next, 'replace')
@@ -181,6 +207,8 @@ export async function replace(url: string, from?: string): Promise<void> {
 export async function switchTab(url: string, from?: string): Promise<void> {
   const { def } = lookup(url, from)
   if (!def.tab) throw new NavigationError(`not a tab page: ${def.path}`)
+  const wait = state.tabs.has(def.path) ? undefined : ready(def.path)
+  if (wait) await wait
   commitStack([tabContext(def)], 'replace')
 }
 
@@ -201,6 +229,8 @@ export async function back(delta = 1): Promise<void> {
 /** Closes every page, the tab pages too, and opens url (a tab page afresh, with its query). */
 export async function relaunch(url: string, from?: string): Promise<void> {
   const { def, query } = lookup(url, from)
+  const wait = ready(def.path)
+  if (wait) await wait
   state.tabs = new Map()
   const ctx = def.tab ? tabContext(def, parseQuery(query)) : createPageContext(def, parseQuery(query))
   commitStack([ctx], 'replace')

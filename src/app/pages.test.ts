@@ -1,0 +1,13 @@
+import { describe, expect, it } from 'vitest'
+import { loadPage, pageComponent } from './pages'
+
+describe('the component a route is drawn with', () => {
+  it('is the page itself once its code is here, and stays what the route was first given', async () => {
+    const page = await loadPage('pages/account/center')
+    expect(pageComponent('pages/account/center')).toBe(page)
+    // drawn before its code came: the fetching component, also after the code has come
+    const fetching = pageComponent('pages/account/tongji')
+    expect(await loadPage('pages/account/tongji')).not.toBe(fetching)
+    expect(pageComponent('pages/account/tongji')).toBe(fetching)
+  })
+})

@@ -1,6 +1,6 @@
 // Page hooks and usePage(). Each page instance has a PageContext that the page stack owns;
 // hooks register on it from the page's setup, and the stack fires them.
-import { computed, getCurrentInstance, inject, onMounted, onUnmounted, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
+import { computed, getCurrentInstance, inject, onBeforeMount, onMounted, onUnmounted, ref, shallowRef, type ComputedRef, type InjectionKey, type Ref, type ShallowRef } from 'vue'
 import * as router from './router'
 import type { RouteDef } from './router'
 
@@ -27,7 +27,12 @@ export interface PageContext {
   /** a bar the page draws itself (nav-custom, navbar) shows the home button of a lone page */
   readonly drawsHome: ShallowRef<boolean>
   readonly hooks: Hooks
-  mounted: boolean
+  /** load has run (the page is set up and drawing) */
+  loaded: boolean
+  /** drawn for the first time (ready has run) */
+  drawn: boolean
+  /** load and show hooks of the page's parts, set up while the page drew: run once it is drawn */
+  readonly late: (() => void)[]
   /** on top of the stack: shown */
   active: boolean
   unloaded: boolean
@@ -47,7 +52,9 @@ export function createPageContext(def: RouteDef, query: Query): PageContext {
     screenMask: shallowRef(null),
     drawsHome: shallowRef(false),
     hooks: { load: [], show: [], ready: [], hide: [], unload: [], reachBottom: [], backPress: [] },
-    mounted: false,
+    loaded: false,
+    drawn: false,
+    late: [],
     active: false,
     unloaded: false,
   }
@@ -67,21 +74,29 @@ function run<T extends unknown[]>(list: ((...args: T) => unknown)[], ...args: T)
 export function setActive(ctx: PageContext, active: boolean): void {
   if (ctx.active === active || ctx.unloaded) return
   ctx.active = active
-  if (!ctx.mounted) return
+  if (!ctx.loaded) return
   run(active ? ctx.hooks.show : ctx.hooks.hide)
 }
 
-export function firePageMounted(ctx: PageContext): void {
-  if (ctx.mounted) return
-  ctx.mounted = true
+/** The page has set itself up and is about to draw: load and show (its requests go out first). */
+export function firePageLoaded(ctx: PageContext): void {
+  if (ctx.loaded) return
+  ctx.loaded = true
   run(ctx.hooks.load, ctx.query)
   if (ctx.active) run(ctx.hooks.show)
+}
+
+/** The page is drawn: the load and show of its parts, then ready. */
+export function firePageReady(ctx: PageContext): void {
+  if (ctx.drawn || ctx.unloaded) return
+  ctx.drawn = true
+  run(ctx.late.splice(0))
   run(ctx.hooks.ready)
 }
 
 export function firePageUnloaded(ctx: PageContext): void {
   if (ctx.unloaded) return
-  if (ctx.active && ctx.mounted) run(ctx.hooks.hide)
+  if (ctx.active && ctx.loaded) run(ctx.hooks.hide)
   ctx.active = false
   ctx.unloaded = true
   run(ctx.hooks.unload)
@@ -94,7 +109,7 @@ export function onCovered(ctx: PageContext, hidden: () => void, shown: () => voi
 }
 
 export function fireReachBottom(ctx: PageContext): void {
-  if (ctx.mounted && !ctx.unloaded) run(ctx.hooks.reachBottom)
+  if (ctx.loaded && !ctx.unloaded) run(ctx.hooks.reachBottom)
 }
 
 /** true when a hook keeps the page (the back press is handled by the page). */
@@ -119,14 +134,27 @@ export function currentPage(): PageContext {
   const instance = getCurrentInstance()
   if (instance && !wired.has(ctx)) {
     wired.add(ctx)
-    onMounted(() => firePageMounted(ctx))
+    onBeforeMount(() => firePageLoaded(ctx))
+    onMounted(() => firePageReady(ctx))
     onUnmounted(() => firePageUnloaded(ctx))
   }
   return ctx
 }
 
-export const onLoad = (fn: (query: Query) => void): void => void currentPage().hooks.load.push(fn)
-export const onShow = (fn: () => void): void => void currentPage().hooks.show.push(fn)
+/**
+ * A component drawn with its page (a part of the page that asks its own data) sets itself up
+ * after the page has loaded and shown: its load and show run once the page is drawn.
+ */
+export const onLoad = (fn: (query: Query) => void): void => {
+  const ctx = currentPage()
+  ctx.hooks.load.push(fn)
+  if (ctx.loaded && !ctx.drawn) ctx.late.push(() => fn(ctx.query))
+}
+export const onShow = (fn: () => void): void => {
+  const ctx = currentPage()
+  ctx.hooks.show.push(fn)
+  if (ctx.loaded && !ctx.drawn) ctx.late.push(() => ctx.active && fn())
+}
 export const onReady = (fn: () => void): void => void currentPage().hooks.ready.push(fn)
 export const onHide = (fn: () => void): void => void currentPage().hooks.hide.push(fn)
 export const onUnload = (fn: () => void): void => void currentPage().hooks.unload.push(fn)

@@ -87,7 +87,7 @@ describe('page stack', () => {
     await switchTab('/pages/account/me')
     await app.flush()
     expect(app.top()).not.toBe(me)
-    expect(app.top()!.mounted).toBe(true)
+    expect(app.top()!.loaded).toBe(true)
   })
 
   it.each<[string, () => Promise<void>, string]>([

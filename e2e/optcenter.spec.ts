@@ -39,6 +39,8 @@ test('an operation centre walks down his team and reads the price tables', async
   await signIn(app)
   await app.locator('.kx-tab', { hasText: '我的' }).click()
   await topPage(app).locator('.me__tile-label', { hasText: '运营中心' }).click()
+  // the personal centre has a "我的团队" of its own: wait for the operation centre's
+  await expect(topPage(app).locator('.optcenter__label').first()).toHaveText('我的团队')
   await topPage(app).getByText('我的团队', { exact: true }).click()
   const team = topPage(app)
   await expect(team.locator('.my-team__title')).toContainText('林晓舟的直推')

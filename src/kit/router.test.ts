@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@test/mount'
-import { backPress, pageStack, preparePagesWith, push, relaunch, replace, resolveUrl, switchTab, back } from './router'
+import { backPress, navigating, pageStack, preparePagesWith, push, relaunch, replace, resolveUrl, switchTab, back } from './router'
 
 describe('relative routes', () => {
   it.each([
@@ -127,13 +127,14 @@ describe('pages shown once ready', () => {
     const before = routes()
     const asked = [push('/pages/account/center'), push('/pages/account/tongji')]
     await settle()
-    expect(routes()).toEqual(before)
+    expect([routes(), navigating.value]).toEqual([before, 2])
     // the later page is ready first: it still waits for the one asked before it
     gates.get('pages/account/tongji')!.open()
     await settle()
     expect(routes()).toEqual(before)
     gates.get('pages/account/center')!.fail()
     await Promise.all(asked)
-    expect(routes()).toEqual([...before, 'pages/account/center', 'pages/account/tongji'])
+    await settle()
+    expect([routes(), navigating.value]).toEqual([[...before, 'pages/account/center', 'pages/account/tongji'], 0])
   })
 })

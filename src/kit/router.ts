@@ -2,7 +2,7 @@
 // tab pages live once created until a relaunch closes everything; a switch to a tab closes
 // every pushed page. The top route is mirrored in location.hash, the browser's back is a page
 // back and its forward opens again the page a back closed.
-import { computed, shallowReactive } from 'vue'
+import { computed, shallowReactive, shallowRef } from 'vue'
 import { bridge } from './bridge'
 import { parseQuery } from './formats'
 import { createPageContext, fireBackPress, setActive, type PageContext } from './page'
@@ -175,12 +175,16 @@ export function preparePagesWith(fn: ((path: string) => Promise<unknown>) | null
   prepare = fn
 }
 
+/** navigations waiting for their page: the app keeps taps from the page they leave meanwhile */
+export const navigating = shallowRef(0)
+
 function ready(path: string): Promise<unknown> | undefined {
   if (!prepare) return undefined
   const prepared = prepare(path).catch(() => {})
   const mine = Promise.all([turn, prepared])
   turn = mine
-  return mine
+  navigating.value += 1
+  return mine.finally(() => (navigating.value -= 1))
 }
 
 /** Opens the page at url on top of the current one. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createEncoder } from './encoder'
+import { advance, useFakeTime } from '@test/timers'
+import { createEncoder, ENCODE_TIMEOUT } from './encoder'
 import type { EncodeRequest } from './encode-worker'
 
 /** a worker that answers each request as `answer` says: a blob, no blob, or a failure of the worker */
@@ -9,11 +10,12 @@ class FakeWorker {
   onmessageerror: (() => void) | null = null
   readonly requests: EncodeRequest[] = []
   terminated = false
-  constructor(private answer: 'blob' | 'none' | 'crash' | 'refuse') {}
+  constructor(private answer: 'blob' | 'none' | 'crash' | 'refuse' | 'silent') {}
   postMessage(request: EncodeRequest) {
     // a picture the page may not read cannot be handed over
     if (this.answer === 'refuse') throw new DOMException('Non-origin-clean ImageBitmap cannot be transferred.', 'DataCloneError')
     this.requests.push(request)
+    if (this.answer === 'silent') return
     queueMicrotask(() => {
       if (this.answer === 'crash') this.onerror?.()
       else this.onmessage?.({ data: { id: request.id, blob: this.answer === 'blob' ? new Blob(['worker'], { type: request.type }) : undefined } })
@@ -77,6 +79,19 @@ describe('picture encoder', () => {
     if (how === 'crash') expect([worker!.requests.length, worker!.terminated]).toEqual([1, true])
     // one picture it could not encode does not stop the next from being tried there
     if (how === 'none') expect(worker!.requests.length).toBe(2)
+  })
+
+  it('a worker that does not answer within ENCODE_TIMEOUT is given up: the page encodes', async () => {
+    useFakeTime()
+    const worker = new FakeWorker('silent')
+    const encoder = createEncoder(() => worker as unknown as Worker)
+    const c = canvas()
+    const blob = encoder.encode(c.el)
+    await advance(ENCODE_TIMEOUT - 1)
+    expect(c.toBlob).not.toHaveBeenCalled()
+    await advance(1)
+    expect(await text(await blob)).toBe('page')
+    expect(worker.terminated).toBe(true)
   })
 
   it('a picture neither can encode rejects', async () => {

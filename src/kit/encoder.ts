@@ -5,6 +5,9 @@ import type { EncodeReply, EncodeRequest } from './encode-worker'
 
 export type MakeWorker = () => Worker
 
+/** A picture the worker has not answered after this long is encoded by the page. */
+export const ENCODE_TIMEOUT = 10000
+
 interface Waiting {
   resolve(blob: Blob): void
   reject(error: Error): void
@@ -68,7 +71,18 @@ export function createEncoder(makeWorker: MakeWorker | null = workersEncode() ? 
         reject(error instanceof Error ? error : new Error('the picture cannot go to the worker'))
         return
       }
-      waiting.set(id, { resolve, reject })
+      // a worker that stays silent is given up like one that failed
+      const timer = setTimeout(fail, ENCODE_TIMEOUT)
+      waiting.set(id, {
+        resolve: (blob) => {
+          clearTimeout(timer)
+          resolve(blob)
+        },
+        reject: (error) => {
+          clearTimeout(timer)
+          reject(error)
+        },
+      })
     })
   }
 

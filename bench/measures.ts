@@ -43,6 +43,8 @@ declare global {
       firstRender: Promise<number>
       /** resolves with the time of the first frame painted after test() holds */
       until(test: () => boolean): Promise<number>
+      /** ms from the next tap, as the page receives it, to the first frame in which test() holds (looked at every frame) */
+      fromTap(test: () => boolean): Promise<number>
       /** when the last news-list reply arrived */
       lastListReply: number
     }
@@ -72,7 +74,13 @@ export const PROBE = `(() => {
     if (document.documentElement) start()
     else document.addEventListener('readystatechange', start, { once: true })
   })
-  const bench = { firstRender, until, lastListReply: 0 }
+  const fromTap = (test) => new Promise((resolve) => {
+    let tapAt = 0
+    document.addEventListener('click', (e) => (tapAt = e.timeStamp), { capture: true, once: true })
+    const frame = () => (tapAt && test() ? resolve(performance.now() - tapAt) : requestAnimationFrame(frame))
+    requestAnimationFrame(frame)
+  })
+  const bench = { firstRender, until, fromTap, lastListReply: 0 }
   const fetchFirst = window.fetch.bind(window)
   window.fetch = async (input, init) => {
     const res = await fetchFirst(input, init)
@@ -137,19 +145,16 @@ export const APP_MEASURES: AppMeasure[] = [
       await page.evaluate(() => (location.hash = '#/pages/credit/spread_poster?id=102'))
       const save = page.locator('.kx-host:visible').last().getByText('保存到相册', { exact: true })
       await page.waitForFunction(() => document.querySelectorAll('.poster-swiper__slide').length === 3)
-      const t0 = await page.evaluate(() => performance.now())
-      await save.click()
-      // the exported picture is on screen once it has loaded (a load changes no DOM, so polled per frame)
-      await page.waitForFunction(
-        () => {
+      // from the tap as the page receives it (the driver's own work before the tap arrives is not
+      // the app's) to the first frame in which the exported picture has loaded
+      const timing = page.evaluate(() =>
+        window.__bench.fromTap(() => {
           const img = document.querySelector<HTMLImageElement>('.pvq-poster__picture')
           return !!img && img.complete && img.naturalWidth > 0
-        },
-        null,
-        { polling: 'raf', timeout: 20_000 },
+        }),
       )
-      const shown = await page.evaluate(() => performance.now())
-      return shown - t0 - 2000
+      await save.click()
+      return (await timing) - 2000
     },
   },
 ]

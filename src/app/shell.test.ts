@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { dialogText, mountPage, toastText, type MountedPage } from '@test/mount'
 import { expectVueWarning } from '@test/warnings'
 import { createPageContext, PAGE_KEY } from '@/kit/page'
-import { push, replace, switchTab, back, backPress, relaunch } from '@/kit/router'
+import { push, replace, switchTab, back, backPress, preparePagesWith, relaunch } from '@/kit/router'
 import { FakeServer } from '@test/fake-server'
 import { hasPage, lazyPage } from './pages'
 import { findRoute, routes } from './routes'
@@ -205,5 +205,21 @@ describe('swipe-back', () => {
     expect(swipe(x0, y0, x1, y1)).toBe(kept)
     await app.flush()
     expect(app.stack()).toEqual(stack)
+  })
+})
+
+describe('a tap while a tapped page is on its way', () => {
+  afterEach(() => preparePagesWith(null))
+
+  it('is kept from the page being left: a second tap opens no second page', async () => {
+    const app = await mountPage('pages/account/me', { session: { session_token: 'tok' } })
+    const waiting: (() => void)[] = []
+    preparePagesWith(() => new Promise((resolve) => waiting.push(() => resolve(undefined))))
+    const setting = document.querySelector<HTMLElement>('.me__setting')!
+    setting.click()
+    setting.click()
+    waiting.forEach((open) => open())
+    await app.flush()
+    expect(app.stack()).toEqual(['pages/account/me', 'pages/account/setting'])
   })
 })

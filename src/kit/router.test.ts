@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mountPage, settle } from '@test/mount'
-import { backPress, navigating, pageStack, preparePagesWith, push, relaunch, replace, resolveUrl, switchTab, back } from './router'
+import { advance, useFakeTime } from '@test/timers'
+import { backPress, navigating, pageStack, PREPARE_LIMIT, preparePagesWith, push, relaunch, replace, resolveUrl, switchTab, back } from './router'
 
 describe('relative routes', () => {
   it.each([
@@ -118,6 +119,18 @@ describe('page stack', () => {
 
 describe('pages shown once ready', () => {
   afterEach(() => preparePagesWith(null))
+
+  it('opens a page whose code has not come within the limit all the same', async () => {
+    await mountPage('pages/account/trade')
+    useFakeTime()
+    preparePagesWith(() => new Promise(() => {}))
+    const opened = push('/pages/account/center')
+    await advance(PREPARE_LIMIT - 1)
+    expect(pageStack.value.at(-1)!.route).toBe('pages/account/trade')
+    await advance(1)
+    await opened
+    expect([pageStack.value.at(-1)!.route, navigating.value]).toEqual(['pages/account/center', 0])
+  })
 
   it('shows a page only once it is ready, in the order asked; one that cannot be readied opens all the same', async () => {
     await mountPage('pages/account/trade')

@@ -169,7 +169,8 @@ let turn: Promise<unknown> = Promise.resolve()
 /**
  * Lets the stack show a page only once `fn` has readied it: the page then draws whole in one
  * go, with no empty frame before its code has come. Navigations still take effect in the
- * order they were asked; one whose preparation fails opens all the same.
+ * order they were asked; one whose preparation fails, or takes longer than PREPARE_LIMIT,
+ * opens all the same.
  */
 export function preparePagesWith(fn: ((path: string) => Promise<unknown>) | null): void {
   prepare = fn
@@ -178,9 +179,12 @@ export function preparePagesWith(fn: ((path: string) => Promise<unknown>) | null
 /** navigations waiting for their page: the app keeps taps from the page they leave meanwhile */
 export const navigating = shallowRef(0)
 
+/** ms a navigation waits for its page at most: then the page opens and comes as it can */
+export const PREPARE_LIMIT = 1000
+
 function ready(path: string): Promise<unknown> | undefined {
   if (!prepare) return undefined
-  const prepared = prepare(path).catch(() => {})
+  const prepared = Promise.race([prepare(path).catch(() => {}), new Promise((resolve) => setTimeout(resolve, PREPARE_LIMIT))])
   const mine = Promise.all([turn, prepared])
   turn = mine
   navigating.value += 1

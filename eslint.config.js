@@ -32,6 +32,12 @@ export default tseslint.config(
     },
   },
   {
+    // the one place that renders HTML text, sanitised; its template holds no comment to say so, as
+    // a comment beside its element would keep the class a page gives it off that element
+    files: ['src/components/rich-text/rich-text.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
+  {
     // the kit is the platform layer: the app hands it what it needs, it imports nothing of the app
     files: ['src/kit/**/*.ts', 'src/kit/**/*.vue'],
     rules: {

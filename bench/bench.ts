@@ -2,7 +2,7 @@
 // app and a bare reference page (Vue + Vant, the hot-news list in Vant cells), then drives the
 // system Chromium (phone viewport, 4x CPU slow-down) through 7 interleaved runs of each and
 // prints the medians against their budgets. Ends with one line
-//   bench: js R, render R, push N ms, page20 R
+//   bench: js R, render R, push N ms, page20 R, poster N ms
 // and exits non-zero when a budget is missed. Not a test: timings vary with the machine.
 import http, { type IncomingMessage, type RequestListener } from 'node:http'
 import type { AddressInfo } from 'node:net'

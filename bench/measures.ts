@@ -101,8 +101,9 @@ export const APP_MEASURES: AppMeasure[] = [
       page.evaluate(() => {
         const drawn = window.__bench.until(() => {
           const hosts = document.querySelectorAll('.kx-host')
-          const title = hosts[hosts.length - 1]?.querySelector('.hot-article__title')
-          return !!title && title.textContent === '热讯 100'
+          const top = hosts[hosts.length - 1]
+          const title = top?.querySelector('.hot-article__title')
+          return !!title && title.textContent === '热讯 100' && !!top!.querySelector('.hot-article__content')?.textContent?.includes('测速用的资讯正文')
         })
         const row = document.querySelector<HTMLElement>('.home__news-row')!
         const t0 = performance.now()

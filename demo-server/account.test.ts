@@ -1,15 +1,9 @@
 // Accounts on the demo server: sign-in, SMS codes, registration, passwords, phone, profile.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER, SECOND_MEMBER } from './sample-data.ts'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
-
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
-beforeEach(() => demo.reset())
+const demo = useDemo({ reset: true })
 
 async function smsCode(phone: string, event?: number): Promise<string> {
   const reply = await demo.call('/api/sms/send', { phone, event })

@@ -1,14 +1,9 @@
 // The back office on the demo server: team counts and the console's controls and tiles.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER, SECOND_MEMBER } from './sample-data.ts'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
-beforeEach(() => demo.reset())
+const demo = useDemo({ reset: true })
 
 const SIX = { charge: 10, goods: 95, integral: 50, credit: 60, loan: 70, new: 100 }
 

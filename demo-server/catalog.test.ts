@@ -1,15 +1,10 @@
 // What the product catalogue reads from the demo server.
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read reply fields freely */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER } from './sample-data.ts'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
-
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
+const demo = useDemo()
 
 async function data(path: string, fields: Record<string, unknown> = {}): Promise<any> {
   const reply = await demo.call(path, fields)

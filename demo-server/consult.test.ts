@@ -1,14 +1,9 @@
 // The consult package detail, the ordering process and the document packs on the demo server.
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read reply fields freely */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
-
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
+const demo = useDemo()
 
 async function data(path: string, fields: Record<string, unknown> = {}): Promise<any> {
   const reply = await demo.call(path, fields)

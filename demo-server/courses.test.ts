@@ -1,15 +1,9 @@
 // The demo answers of the finance classroom and the course purchase.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBER, SECOND_MEMBER } from './sample-data.ts'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
-
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
-beforeEach(() => demo.reset())
+const demo = useDemo({ reset: true })
 
 describe('finance classroom', () => {
   it('lists courses by category and keyword over more than one page, and nothing past the end', async () => {

@@ -1,18 +1,12 @@
 // Purchases on the demo server: grades, operation-centre status, the older road, and the
 // simulated Alipay notice that settles an order once.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_MEMBER, SECOND_MEMBER } from './sample-data.ts'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
+const demo = useDemo({ reset: true })
 let token: string
-
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
 beforeEach(async () => {
-  await demo.reset()
   token = await demo.signIn(SECOND_MEMBER.phone, SECOND_MEMBER.password)
 })
 

@@ -1,13 +1,8 @@
 // The points homes on the demo server.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
-
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
+const demo = useDemo()
 
 describe('points homes', () => {
   it('give the banners, the notice and the WeChat QR path with the tenant token', async () => {

@@ -1,13 +1,8 @@
 // Reward price tables on the demo server.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
-
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
+const demo = useDemo()
 
 describe('reward price tables', () => {
   it.each([

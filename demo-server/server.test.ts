@@ -4,19 +4,13 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import http from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { pictureSvg } from './pictures.ts'
 import { DEMO_MEMBER } from './sample-data.ts'
 import { DEMO_PLATFORM_ACCESS_TOKEN } from './tenant.ts'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { startDemo, useDemo, type RunningDemo } from './testing.ts'
 
-let demo: RunningDemo
-
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
-beforeEach(() => demo.reset())
+const demo = useDemo({ reset: true })
 
 function multipart(parts: Array<{ name: string; value: string | Uint8Array<ArrayBuffer>; filename?: string; type?: string }>): FormData {
   const form = new FormData()

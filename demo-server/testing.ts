@@ -1,5 +1,6 @@
 // Test helper: a demo server on a free loopback port, and calls shaped like the app's.
 import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createDemoServer, type DemoServerOptions } from './server.ts'
 import { DEMO_PLATFORM_ACCESS_TOKEN } from './tenant.ts'
 
@@ -66,4 +67,23 @@ export async function startDemo(opts: Omit<DemoServerOptions, 'log'> = { testMod
       }),
   }
   return demo
+}
+
+/**
+ * The demo server of a test file: started before its tests and closed after them; with `reset`,
+ * each test starts from the sample data. The object it returns stands for the running server.
+ */
+export function useDemo(options: { reset?: boolean } = {}): RunningDemo {
+  let running: RunningDemo | undefined
+  beforeAll(async () => {
+    running = await startDemo({ testMode: true })
+  })
+  afterAll(() => running?.close())
+  if (options.reset) beforeEach(() => running!.reset())
+  return new Proxy({} as RunningDemo, {
+    get(_target, key) {
+      const value: unknown = Reflect.get(running!, key)
+      return typeof value === 'function' ? value.bind(running) : value
+    },
+  })
 }

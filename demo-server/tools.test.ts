@@ -1,18 +1,13 @@
 // What the share list, the query tools, the web-era card grid and the legacy card form read
 // from the demo server.
 /* eslint-disable @typescript-eslint/no-explicit-any -- tests read reply fields freely */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_MEMBER } from './sample-data.ts'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
+const demo = useDemo({ reset: true })
 let token: string
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
 beforeEach(async () => {
-  await demo.reset()
   token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
 })
 

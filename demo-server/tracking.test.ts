@@ -1,13 +1,8 @@
 // The demo's parcel tracking.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
-
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
+const demo = useDemo()
 
 describe('parcel tracking', () => {
   it('tracks a known number with the tenant token alone and refuses others', async () => {

@@ -1,17 +1,11 @@
 // The wallet on the demo server: withdrawal set-up, fee, withdrawal and movements.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_MEMBER, SECOND_MEMBER } from './sample-data.ts'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
+const demo = useDemo({ reset: true })
 let token: string
-
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
 beforeEach(async () => {
-  await demo.reset()
   token = await demo.signIn(DEMO_MEMBER.phone, DEMO_MEMBER.password)
 })
 

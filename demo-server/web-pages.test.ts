@@ -1,12 +1,8 @@
 // The demo tenant's sample web pages at the addresses the app's web views open.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startDemo, type RunningDemo } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useDemo } from './testing.ts'
 
-let demo: RunningDemo
-beforeAll(async () => {
-  demo = await startDemo({ testMode: true })
-})
-afterAll(() => demo.close())
+const demo = useDemo()
 
 describe('sample web pages', () => {
   it.each([

@@ -2,7 +2,6 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import type { Plugin as PostcssPlugin } from 'postcss'
-import type { HtmlTagDescriptor, Plugin } from 'vite'
 
 // Sizes are written in rpx (1/750 of the app column's width); the browser gets calc() on --rpx.
 const RPX = /(-?(?:\d+\.?\d*|\.\d+))rpx\b/g
@@ -17,37 +16,6 @@ const rpx: PostcssPlugin = {
 }
 
 const BASE = '/h5/kestrune/'
-
-// The entry page's code and styles load with the app's own, not one round trip after it.
-const ENTRY_PAGE = '/src/pages/index/index.vue'
-const preloadEntryPage: Plugin = {
-  name: 'kestrune-entry-page-preload',
-  apply: 'build',
-  transformIndexHtml: {
-    order: 'post',
-    handler(_html, { bundle }) {
-      if (!bundle) return []
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-      const page = chunks.find((c) => c.facadeModuleId?.endsWith(ENTRY_PAGE))
-      if (!page) return []
-      const byName = new Map(chunks.map((c) => [c.fileName, c]))
-      const files = new Set<string>()
-      const visit = (name: string) => {
-        const chunk = byName.get(name)
-        if (!chunk || chunk.isEntry || files.has(name)) return
-        files.add(name)
-        chunk.imports.forEach(visit)
-      }
-      visit(page.fileName)
-      const tags: HtmlTagDescriptor[] = []
-      for (const name of files) {
-        tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: BASE + name }, injectTo: 'head' })
-        for (const css of byName.get(name)!.viteMetadata?.importedCss ?? []) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: BASE + css }, injectTo: 'head' })
-      }
-      return tags
-    },
-  },
-}
 
 const testEnv = {
   KESTRUNE_BASE_URL: 'https://api.kestrune.test',
@@ -64,7 +32,7 @@ const testEnv = {
 export default defineConfig(({ mode }) => ({
   base: BASE,
   envPrefix: 'KESTRUNE_',
-  plugins: [vue(), preloadEntryPage],
+  plugins: [vue()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -3,21 +3,25 @@
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import NotBuilt from './NotBuilt.vue'
 
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// The entry page, the home tab, comes in the app's own chunk: it draws with no round trip first.
+const ENTRY = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
+const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/index/index.vue'])
 
 function fileOf(route: string): string {
   return `../pages/${route.replace(/^pages\//, '')}.vue`
 }
 
 export function hasPage(route: string): boolean {
-  return fileOf(route) in modules
+  return fileOf(route) in modules || fileOf(route) in ENTRY
 }
 
 /** pages whose code is here, by route */
-const loaded = new Map<string, Component>()
+const loaded = new Map<string, Component>(Object.entries(ENTRY).map(([file, m]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), m.default]))
 
 /** Loads a page's module (the router awaits this before it shows the page, as do tests). */
 export function loadPage(route: string): Promise<Component> {
+  const here = loaded.get(route)
+  if (here) return Promise.resolve(here)
   const loader = modules[fileOf(route)]
   if (!loader) return Promise.resolve(NotBuilt)
   return loader().then((m) => {

@@ -7,6 +7,10 @@ test('a newcomer reads the home tab, pages through the news tab and reads an art
 
   const home = topPage(app)
   await expect(home.locator('.home__banner-img').first()).toBeVisible()
+  // the banners turn by themselves: the second one slides into view and its dot lights up
+  const banners = home.locator('.banner-carousel__track')
+  await expect.poll(() => banners.evaluate((el) => el.scrollLeft), { timeout: 6000 }).toBe(await banners.evaluate((el) => el.clientWidth))
+  await expect(home.locator('.banner-carousel__dot').nth(1)).toHaveClass(/banner-carousel__dot--on/)
   await expect(home.locator('.home__category').first()).toBeVisible()
   await expect(home.locator('.home__news-row')).toHaveCount(10)
   await expect(app.locator('.kx-bar__title')).not.toHaveText(' 首 页')

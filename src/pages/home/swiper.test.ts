@@ -71,7 +71,7 @@ describe('legacy home page: what it shows', () => {
 
   it('a banner opens the banner page by id, whatever its href', async () => {
     const p = await open()
-    p.el().querySelectorAll<HTMLElement>('.van-swipe-item')[1]!.click()
+    p.el().querySelectorAll<HTMLElement>('.swiper-home__banner')[1]!.click()
     await p.flush()
     expect(p.route()).toBe('pages/home/content')
     expect(p.top()!.query).toEqual({ id: '32' })

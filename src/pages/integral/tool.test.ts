@@ -58,7 +58,7 @@ describe('tool page', () => {
       { id: 4, img: 'https://pic.example/2.png', href: 'yes' },
     ]
     const app = await open('pages/integral/tool', (s) => s.on(P.loop, loop([], banners)))
-    const items = app.el().querySelectorAll<HTMLElement>('.van-swipe-item')
+    const items = app.el().querySelectorAll<HTMLElement>('.tool-page__banner')
     items[0]!.click()
     await app.flush()
     expect(app.route()).toBe('pages/integral/tool')

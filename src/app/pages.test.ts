@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { loadPage, pageComponent } from './pages'
+import { hasPage, loadPage, pageComponent } from './pages'
+import HomePage from '@/pages/index/index.vue'
 
 describe('the component a route is drawn with', () => {
   it('is the page itself once its code is here, and stays what the route was first given', async () => {
@@ -9,5 +10,11 @@ describe('the component a route is drawn with', () => {
     const fetching = pageComponent('pages/account/tongji')
     expect(await loadPage('pages/account/tongji')).not.toBe(fetching)
     expect(pageComponent('pages/account/tongji')).toBe(fetching)
+  })
+
+  it('is the entry page itself from the start: it comes with the app and draws with nothing fetched first', async () => {
+    expect(hasPage('pages/index/index')).toBe(true)
+    expect(pageComponent('pages/index/index')).toBe(HomePage)
+    expect(await loadPage('pages/index/index')).toBe(HomePage)
   })
 })

@@ -1,5 +1,5 @@
-// Page components by route, each in its own chunk. A route whose page is not written yet
-// shows a plain page that says so, as does a page whose chunk cannot be fetched.
+// Page components by route, each in its own chunk but the entry page's. A route whose page is
+// not written yet shows a plain page that says so, as does a page whose chunk cannot be fetched.
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import NotBuilt from './NotBuilt.vue'
 

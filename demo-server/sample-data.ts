@@ -323,6 +323,14 @@ function paragraphs(title: string, lead: string): string {
   )
 }
 
+// the fraud-warning article quotes a scam page as an editor pasted it: the app shows its words and
+// styles but never runs its script, handler or javascript: link
+const SCAM_PAGE_PASTE =
+  '<p style="text-align:center"><span style="color:#e4393c">谨防“客服”来电索要验证码</span></p>' +
+  '<img src="data:image/png;base64,AAAA" width="1" height="1" onerror="window.__pastedCodeRan = true"><script>window.__pastedCodeRan = true</script>' +
+  '<p><a href="javascript:window.__pastedCodeRan = true">点此领取补贴</a></p>'
+const SCAM_ARTICLE = 7
+
 function hotNews(): HotNewsRecord[] {
   return HOT_NEWS_TITLES.map((title, i) => ({
     id: 101 + i,
@@ -331,7 +339,7 @@ function hotNews(): HotNewsRecord[] {
     label_title: HOT_NEWS_LABELS[i % HOT_NEWS_LABELS.length]!,
     published: NEWEST - i * 29 * HOUR,
     reads_count: 5200 - i * 173,
-    content: paragraphs(title, '平台热讯：为推广员精选的行业动态与推广技巧。'),
+    content: paragraphs(title, '平台热讯：为推广员精选的行业动态与推广技巧。') + (i === SCAM_ARTICLE ? SCAM_PAGE_PASTE : ''),
   }))
 }
 

@@ -4,6 +4,7 @@ import { closeDialog } from 'vant'
 import { browserCanvas, setCanvasBackend } from '@/kit/canvas'
 import { configureKit } from '@/app/platform'
 import { closeToasts, loadControls } from '@/kit/ui'
+import { loadSanitizer } from '@/components/rich-text/sanitize'
 import { unmountAll } from './mount'
 import { noteWarning, takeWarningFaults } from './warnings'
 
@@ -23,8 +24,9 @@ console.warn = (...args: unknown[]) => {
 
 configureKit()
 
-// the app fetches Vant's dialog and action sheet on first use; tests have them from the start
-beforeAll(() => loadControls())
+// the app fetches Vant's dialog and action sheet, and where the browser has no sanitiser of its own
+// DOMPurify, on first use; tests have them from the start
+beforeAll(() => Promise.all([loadControls(), loadSanitizer()]))
 
 afterEach(() => {
   closeToasts()

@@ -1,21 +1,47 @@
 // @vitest-environment jsdom
-// happy-dom's DOM lets DOMPurify keep what it should drop; jsdom behaves like a browser here.
-import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitize'
+// happy-dom's DOM lets DOMPurify keep what it should drop; jsdom behaves like a browser here. Neither
+// has a sanitiser of its own, so these run DOMPurify; a journey runs the browser's.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { RICH_TEXT_CASES } from '@test/rich-text-cases'
+import { showHtml } from './sanitize'
+
+const shown = (html: unknown, show = showHtml) => {
+  const box = document.createElement('div')
+  box.innerHTML = '<i>before</i>'
+  show(box, html)
+  return box.innerHTML
+}
 
 describe('sanitised rich text', () => {
-  it.each([
-    ['a script', '<p>说明</p><script>alert(1)</script>', '<p>说明</p>'],
-    ['an event handler', '<img src="https://img.example/a.png" onerror="alert(1)">', '<img src="https://img.example/a.png">'],
-    ['a javascript: link', '<a href="javascript:alert(1)">点我</a>', '<a>点我</a>'],
-    ['an embedded frame', '<iframe src="https://evil.example"></iframe><b>x</b>', '<b>x</b>'],
-    ['a style sheet and form controls', '<style>p{color:red}</style><form><input name="a"></form><i>y</i>', '<i>y</i>'],
-    ['plain markup', '<p style="color:red">红<br>字</p>', '<p style="color:red">红<br>字</p>'],
-  ])('drops %s', (_name, html, safe) => {
-    expect(sanitizeHtml(html)).toBe(safe)
+  it.each(RICH_TEXT_CASES.map((c) => [c.name, c.html, c.safe]))('drops %s', (_name, html, safe) => {
+    expect(shown(html)).toBe(safe)
   })
 
   it.each([null, undefined, 12, { a: 1 }, ''])('shows nothing for %j', (value) => {
-    expect(sanitizeHtml(value)).toBe('')
+    expect(shown(value)).toBe('')
+  })
+})
+
+describe('before DOMPurify is here', () => {
+  afterEach(() => {
+    vi.doUnmock('dompurify')
+    vi.resetModules()
+  })
+
+  it('shows only the words, and when its code cannot be fetched the next call tries again', async () => {
+    vi.resetModules()
+    vi.doMock('dompurify', () => {
+      throw new Error('offline')
+    })
+    const fresh = await import('./sanitize')
+    expect(fresh.sanitizerReady()).toBe(false)
+    expect(shown('<b>粗</b><script>x</script><img src="a.png" onerror="alert(1)"><style>b{}</style>', fresh.showHtml)).toBe('粗')
+    await expect(fresh.loadSanitizer()).rejects.toThrow()
+    expect(fresh.sanitizerReady()).toBe(false)
+
+    vi.doUnmock('dompurify')
+    await fresh.loadSanitizer()
+    expect(fresh.sanitizerReady()).toBe(true)
+    expect(shown('<b>粗</b><script>x</script>', fresh.showHtml)).toBe('<b>粗</b>')
   })
 })

@@ -9,6 +9,7 @@ import { preparePagesWith, startRouter } from './kit/router'
 import { demoBridge } from './app/settings'
 import { installDemoBridge } from './app/demo'
 import { loadPage } from './app/pages'
+import { prepareToasts } from './kit/ui'
 
 // the kit learns the route table and the app's settings before anything uses it
 configureKit()
@@ -24,3 +25,7 @@ preparePagesWith(loadPage)
 // 9. start: the entry page (or the page a share link names) is shown
 startRouter({ useHistory: true })
 app.mount('#app')
+// the toast's host is made once the app is idle, not in the turn of the first page that shows a
+// toast (a moment after the start where the browser has no idle callbacks)
+if ('requestIdleCallback' in window) requestIdleCallback(() => prepareToasts())
+else setTimeout(prepareToasts, 500)

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { toastIcon, toastText, dialogText } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
-import { hideLoading, isLoading, modal, showLoading, toast, actionSheet } from './ui'
+import { hideLoading, isLoading, modal, prepareToasts, showLoading, toast, actionSheet } from './ui'
 
 describe('ui', () => {
   it('one toast at a time; hiding the loading indicator keeps a toast that replaced it', async () => {
@@ -16,6 +16,17 @@ describe('ui', () => {
     expect(isLoading()).toBe(false)
     await advance(2000)
     expect(toastText()).toBe('')
+  })
+
+  it('a host made ahead draws nothing, and the toasts after it come in that one host', async () => {
+    useFakeTime()
+    prepareToasts()
+    prepareToasts()
+    await advance(0)
+    expect(document.querySelectorAll('.kx-toast, .kx-toast-mask')).toHaveLength(0)
+    toast('已复制', { icon: 'none', mask: true })
+    await advance(0)
+    expect([document.querySelectorAll('.kx-toast').length, document.querySelectorAll('.kx-toast-mask').length, toastText()]).toEqual([1, 1, '已复制'])
   })
 
   it('an opener closes only its own indicator, not one shown after it; a bare hide closes any', async () => {

@@ -23,13 +23,17 @@ export type { ToastIcon }
 let host: HTMLElement | null = null
 let closeTimer: ReturnType<typeof setTimeout> | undefined
 
-/** draws the toast (its host is put in the document with the first one, and again if removed) */
-function showToastNow(text: string, icon: ToastIcon | 'loading', duration: number, mask: boolean): void {
+/** Puts the toast's host in the document (again if it was removed); the first toast does it if nothing did before. */
+export function prepareToasts(): void {
   if (!host) {
     host = document.createElement('div')
     createApp(ToastHost).mount(host)
   }
   if (!host.isConnected) document.body.appendChild(host)
+}
+
+function showToastNow(text: string, icon: ToastIcon | 'loading', duration: number, mask: boolean): void {
+  prepareToasts()
   clearTimeout(closeTimer)
   Object.assign(toastState, { shown: true, text, icon, mask })
   if (duration > 0) closeTimer = setTimeout(closeToasts, duration)

@@ -11,7 +11,11 @@ export const RICH_TEXT_CASES: RichTextCase[] = [
   { name: 'a script', html: '<p>说明</p><script>alert(1)</script>', safe: '<p>说明</p>' },
   { name: 'an event handler', html: '<img src="https://img.example/a.png" onerror="alert(1)">', safe: '<img src="https://img.example/a.png">' },
   { name: 'a javascript: link', html: '<a href="javascript:alert(1)">点我</a>', safe: '<a>点我</a>' },
-  { name: 'a frame and an object', html: '<iframe src="https://evil.example"></iframe><object data="https://evil.example"></object><b>x</b>', safe: '<b>x</b>' },
+  {
+    name: 'frames and an object',
+    html: '<iframe src="https://evil.example"></iframe><fencedframe src="https://evil.example"></fencedframe><object data="https://evil.example"></object><b>x</b>',
+    safe: '<b>x</b>',
+  },
   { name: 'a style sheet and form controls', html: '<style>p{color:red}</style><form><input name="a"></form><i>y</i>', safe: '<i>y</i>' },
   { name: 'a button, keeping its words', html: '<button onclick="pay()">提交</button>', safe: '提交' },
   {

@@ -11,8 +11,8 @@ const MATHML = 'http://www.w3.org/1998/Math/MathML'
  * properties (`document.cookie`, ...). */
 export const BROWSER_POLICY = {
   removeElements: [
-    'style', 'link', 'meta', 'base', 'title', 'iframe', 'frame', 'frameset', 'object', 'embed',
-    'template', 'noscript', 'input', { name: 'svg', namespace: SVG }, { name: 'math', namespace: MATHML },
+    'style', 'link', 'meta', 'base', 'title', 'iframe', 'frame', 'frameset', 'fencedframe', 'portal',
+    'object', 'embed', 'template', 'noscript', 'input', { name: 'svg', namespace: SVG }, { name: 'math', namespace: MATHML },
   ],
   replaceWithChildrenElements: ['form', 'button'],
   removeAttributes: ['name'],

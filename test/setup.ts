@@ -3,7 +3,7 @@ import { afterEach, beforeAll, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { browserCanvas, setCanvasBackend } from '@/kit/canvas'
 import { configureKit } from '@/app/platform'
-import { closeToasts, loadControls } from '@/kit/ui'
+import { closeActionSheets, closeToasts, loadControls } from '@/kit/ui'
 import { loadSanitizer } from '@/components/rich-text/sanitize'
 import { unmountAll } from './mount'
 import { noteWarning, takeWarningFaults } from './warnings'
@@ -29,6 +29,8 @@ configureKit()
 beforeAll(() => Promise.all([loadControls(), loadSanitizer()]))
 
 afterEach(() => {
+  // a sheet answered in the last moments of a test would go after its document is gone
+  closeActionSheets()
   closeToasts()
   closeDialog()
   unmountAll()

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { toastIcon, toastText, dialogText } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
-import { hideLoading, isLoading, modal, prepareToasts, showLoading, toast, actionSheet } from './ui'
+import { closeActionSheets, hideLoading, isLoading, modal, prepareToasts, showLoading, toast, actionSheet } from './ui'
 
 describe('ui', () => {
   it('one toast at a time; hiding the loading indicator keeps a toast that replaced it', async () => {
@@ -63,6 +63,32 @@ describe('ui', () => {
     expect(items.map((i) => i.textContent?.trim())).toEqual(['保密', '男', '女'])
     items[2]!.click()
     expect(await answer).toBe(2)
+  })
+
+  it('an answered sheet goes once it has slid away; taking the sheets away ends them at once, an open one answering null', async () => {
+    useFakeTime()
+    const sheetsShown = () => document.querySelectorAll('.van-action-sheet').length
+    const first = actionSheet(['男', '女'])
+    await advance(0)
+    document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1]!.click()
+    expect(await first).toBe(1)
+    await advance(299)
+    expect(sheetsShown()).toBe(1)
+    await advance(1)
+    expect(sheetsShown()).toBe(0)
+
+    const answered = actionSheet(['男', '女'])
+    await advance(0)
+    document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[0]!.click()
+    expect(await answered).toBe(0)
+    const open = actionSheet(['保密'])
+    await advance(0)
+    expect(sheetsShown()).toBe(2)
+    closeActionSheets()
+    expect(await open).toBeNull()
+    expect(sheetsShown()).toBe(0)
+    await advance(300)
+    expect(sheetsShown()).toBe(0)
   })
 })
 

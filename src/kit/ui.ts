@@ -150,6 +150,14 @@ export async function alert(text: string): Promise<void> {
   await showDialog({ message: text, confirmButtonText: '确定', confirmButtonColor: '#3C58F2' })
 }
 
+/** the action sheets on screen or closing, each by the function that takes it away at once */
+const sheets = new Set<() => void>()
+
+/** Takes every action sheet away at once; one still open answers null. */
+export function closeActionSheets(): void {
+  for (const takeAway of [...sheets]) takeAway()
+}
+
 /** An action sheet; resolves with the chosen index, or null when cancelled. */
 export async function actionSheet(items: readonly string[]): Promise<number | null> {
   const { ActionSheet } = await loadControls()
@@ -158,16 +166,23 @@ export async function actionSheet(items: readonly string[]): Promise<number | nu
     document.body.appendChild(host)
     const show = ref(true)
     let settled = false
+    let closing: ReturnType<typeof setTimeout> | undefined
+    const takeAway = () => {
+      done(null)
+      clearTimeout(closing)
+      if (!sheets.delete(takeAway)) return
+      app.unmount()
+      host.remove()
+    }
+    // answered: the sheet slides away, then goes
     const done = (index: number | null) => {
       if (settled) return
       settled = true
       show.value = false
       resolve(index)
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 300)
+      closing = setTimeout(takeAway, 300)
     }
+    sheets.add(takeAway)
     const app = createApp({
       render: () =>
         h(ActionSheet, {

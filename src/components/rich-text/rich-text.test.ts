@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // happy-dom's DOM makes DOMPurify drop markup a browser keeps; jsdom behaves like a browser here.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import RichText from './rich-text.vue'
 
 describe('rich text', () => {
@@ -17,20 +17,27 @@ describe('rich text', () => {
     expect(wrapper.element.innerHTML).toBe('')
   })
 
-  // the browser has no sanitiser of its own and DOMPurify's code is still on its way
+  // the browser has no sanitiser of its own: DOMPurify's code is asked for as the component's code
+  // comes, and is still on its way as it draws
   it.each([
     ['arrives', false, '<b>粗</b><img src="a.png">'],
     ['cannot be fetched: the words alone', true, '粗'],
   ])('shows nothing until the code %s', async (_name, offline, shown) => {
     vi.resetModules()
-    if (offline)
-      vi.doMock('dompurify', () => {
-        throw new Error('offline')
-      })
+    let arrive = () => {}
+    const onItsWay = new Promise<void>((resolve) => (arrive = resolve))
+    let asked = 0
+    vi.doMock('dompurify', async (importOriginal) => {
+      asked += 1
+      await onItsWay
+      if (offline) throw new Error('offline')
+      return importOriginal()
+    })
     const { default: Fresh } = await import('./rich-text.vue')
+    await vi.waitFor(() => expect(asked).toBe(1))
     const wrapper = mount(Fresh, { props: { html: '<b>粗</b><img src="a.png" onerror="alert(1)">' } })
     expect(wrapper.element.innerHTML).toBe('')
-    await flushPromises()
+    arrive()
     await vi.waitFor(() => expect(wrapper.element.innerHTML).toBe(shown))
   })
 })

@@ -91,3 +91,7 @@ function wordsOf(html: string): string {
   for (const code of body.querySelectorAll('script, style, template, noscript')) code.remove()
   return body.textContent ?? ''
 }
+
+// where the browser has no sanitiser of its own, DOMPurify is fetched as soon as the code of a page
+// that shows rich text comes, while the page asks for its text; a failure is tried again then
+if (typeof window !== 'undefined' && !sanitizerReady()) loadSanitizer().catch(() => {})

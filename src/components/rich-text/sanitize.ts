@@ -1,6 +1,6 @@
 // Server HTML made safe to show: no scripts, handlers, javascript: links, frames, style sheets,
 // form controls or document-level tags. The browser's own sanitiser does it where it has one;
-// elsewhere DOMPurify does, fetched the first time a text is shown.
+// elsewhere DOMPurify does, fetched as soon as this code comes.
 import type { Config, DOMPurify } from 'dompurify'
 
 const SVG = 'http://www.w3.org/2000/svg'

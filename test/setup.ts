@@ -24,8 +24,8 @@ console.warn = (...args: unknown[]) => {
 
 configureKit()
 
-// the app fetches Vant's dialog and action sheet, and where the browser has no sanitiser of its own
-// DOMPurify, on first use; tests have them from the start
+// the app fetches Vant's dialog and action sheet on first use, and DOMPurify (where the browser has
+// no sanitiser of its own) with the rich-text code; tests have them from the start
 beforeAll(() => Promise.all([loadControls(), loadSanitizer()]))
 
 afterEach(() => {

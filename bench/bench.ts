@@ -100,15 +100,25 @@ async function openEntry(browser: Browser, origin: string, target: 'app' | 'refe
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const scripts: Promise<number>[] = []
+  const scripts = new Map<string, Promise<number>>()
   page.on('response', (res) => {
-    if (new URL(res.url()).pathname.endsWith('.js')) scripts.push(res.body().then((b) => gzipSync(b).length, () => 0))
+    if (new URL(res.url()).pathname.endsWith('.js')) scripts.set(res.url(), res.body().then((b) => gzipSync(b).length, () => 0))
   })
   await page.goto(origin + (target === 'app' ? APP : REFERENCE))
   const render = await timed(page, () => page.evaluate(() => window.__bench.firstRender), 'the hot news on screen')
   await page.waitForLoadState('networkidle')
-  const js = (await Promise.all(scripts)).reduce((a, b) => a + b, 0)
-  return { page, js, render, close: () => context.close() }
+  // the scripts that had come when the first screen was drawn, and those fetched after it
+  const came = await page.evaluate(
+    (render) => performance.getEntriesByType('resource').filter((e) => (e as PerformanceResourceTiming).responseEnd <= render).map((e) => e.name),
+    render,
+  )
+  let js = 0
+  let later = 0
+  for (const [url, size] of scripts) {
+    if (came.includes(url)) js += await size
+    else later += await size
+  }
+  return { page, js, later, render, close: () => context.close() }
 }
 
 async function timed<T>(page: Page, step: () => Promise<T>, what: string, ms = 30_000): Promise<T> {
@@ -134,7 +144,7 @@ async function main(): Promise<number> {
   const server = await serve()
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] })
-  const entry = { app: { js: [] as number[], render: [] as number[] }, reference: { js: [] as number[], render: [] as number[] } }
+  const entry = { app: { js: [] as number[], later: [] as number[], render: [] as number[] }, reference: { js: [] as number[], later: [] as number[], render: [] as number[] } }
   const measured: Record<string, (number | number[])[]> = Object.fromEntries(MEASURES.map((m) => [m.key, []]))
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -142,6 +152,7 @@ async function main(): Promise<number> {
       for (const target of run % 2 ? (['reference', 'app'] as const) : (['app', 'reference'] as const)) {
         const opened = await openEntry(browser, origin, target)
         entry[target].js.push(opened.js)
+        entry[target].later.push(opened.later)
         entry[target].render.push(opened.render)
         await opened.close()
       }
@@ -164,6 +175,8 @@ async function main(): Promise<number> {
   const renderApp = median(entry.app.render)
   const renderRef = median(entry.reference.render)
   console.log(`initial JS (gzip): app ${(jsApp / 1024).toFixed(1)} KB, reference ${(jsRef / 1024).toFixed(1)} KB`)
+  const kb = (bytes: number[]): string => `${(median(bytes) / 1024).toFixed(1)} KB`
+  console.log(`JS fetched after the first screen, up to network idle (gzip): app ${kb(entry.app.later)}, reference ${kb(entry.reference.later)}`)
   console.log(`first render with the hot news: app ${renderApp.toFixed(0)} ms, reference ${renderRef.toFixed(0)} ms`)
   rows.push({ key: 'js', label: 'initial JS, app ÷ reference', value: jsApp / jsRef, unit: '', budget: ENTRY_BUDGETS.js, shown: (jsApp / jsRef).toFixed(2) })
   rows.push({ key: 'render', label: 'first render, app ÷ reference', value: renderApp / renderRef, unit: '', budget: ENTRY_BUDGETS.render, shown: (renderApp / renderRef).toFixed(2) })

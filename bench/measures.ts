@@ -5,8 +5,10 @@ import type { Page } from 'playwright-core'
 
 export interface BenchPage {
   page: Page
-  /** gzipped bytes of the JavaScript loaded up to the first screen */
+  /** gzipped bytes of the JavaScript that had come when the first screen was drawn */
   js: number
+  /** gzipped bytes of the JavaScript fetched after it, up to network idle */
+  later: number
   /** ms from the navigation to the hot news on screen */
   render: number
 }

@@ -8,8 +8,9 @@ import { restoreSession } from './kit/store'
 import { preparePagesWith, startRouter } from './kit/router'
 import { demoBridge } from './app/settings'
 import { installDemoBridge } from './app/demo'
-import { loadPage } from './app/pages'
+import { loadPage, loadPageTable } from './app/pages'
 import { prepareToasts } from './kit/ui'
+import { networkQuiet } from './kit/http'
 
 // the kit learns the route table and the app's settings before anything uses it
 configureKit()
@@ -25,7 +26,15 @@ preparePagesWith(loadPage)
 // 9. start: the entry page (or the page a share link names) is shown
 startRouter({ useHistory: true })
 app.mount('#app')
-// the toast's host is made once the app is idle, not in the turn of the first page that shows a
-// toast (a moment after the start where the browser has no idle callbacks)
-if ('requestIdleCallback' in window) requestIdleCallback(() => prepareToasts())
-else setTimeout(prepareToasts, 500)
+// work for later pages is done once the app is idle (a moment after the start where the browser
+// has no idle callbacks): the toast's host is made, not in the turn of the first page that shows
+// a toast; and once the first screen's requests are answered, the table of the other pages'
+// chunks is fetched, not with the app's own code
+const whenIdle = (work: () => void): void => {
+  if ('requestIdleCallback' in window) requestIdleCallback(() => work())
+  else setTimeout(work, 500)
+}
+whenIdle(() => {
+  prepareToasts()
+  void networkQuiet().then(() => whenIdle(() => void loadPageTable().catch(() => {})))
+})

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { hasPage, loadPage, pageComponent } from './pages'
+import { loadPage, pageComponent } from './pages'
+import { hasPage } from './page-table'
+import NotBuilt from './NotBuilt.vue'
 import HomePage from '@/pages/index/index.vue'
 
 describe('the component a route is drawn with', () => {
@@ -10,6 +12,12 @@ describe('the component a route is drawn with', () => {
     const fetching = pageComponent('pages/account/tongji')
     expect(await loadPage('pages/account/tongji')).not.toBe(fetching)
     expect(pageComponent('pages/account/tongji')).toBe(fetching)
+  })
+
+  it('is the plain "not written" page on a route without one, once that is known', async () => {
+    expect(hasPage('pages/account/nowhere')).toBe(false)
+    expect(await loadPage('pages/account/nowhere')).toBe(NotBuilt)
+    expect(pageComponent('pages/account/nowhere')).toBe(NotBuilt)
   })
 
   it('is the entry page itself from the start: it comes with the app and draws with nothing fetched first', async () => {

@@ -2,31 +2,46 @@
 // not written yet shows a plain page that says so, as does a page whose chunk cannot be fetched.
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import NotBuilt from './NotBuilt.vue'
+import { ENTRY_ROUTE } from './routes'
 
 // The entry page, the home tab, comes in the app's own chunk: it draws with no round trip first.
 const ENTRY = import.meta.glob<{ default: Component }>('../pages/index/index.vue', { eager: true })
-const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/index/index.vue'])
 
-function fileOf(route: string): string {
+export function fileOf(route: string): string {
   return `../pages/${route.replace(/^pages\//, '')}.vue`
 }
 
-export function hasPage(route: string): boolean {
-  return fileOf(route) in modules || fileOf(route) in ENTRY
-}
-
 /** pages whose code is here, by route */
-const loaded = new Map<string, Component>(Object.entries(ENTRY).map(([file, m]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), m.default]))
+const loaded = new Map<string, Component>([[ENTRY_ROUTE, ENTRY[fileOf(ENTRY_ROUTE)]!.default]])
+
+let table: Promise<typeof import('./page-table')> | undefined
+
+/**
+ * Fetches the table of the other pages' chunks: once, and again after a fetch that failed. The
+ * app asks for it when its first screen is done; a page asked for sooner waits for it.
+ */
+export function loadPageTable(): Promise<typeof import('./page-table')> {
+  table ??= import('./page-table').catch((error: unknown) => {
+    table = undefined
+    throw error
+  })
+  return table
+}
 
 /** Loads a page's module (the router awaits this before it shows the page, as do tests). */
 export function loadPage(route: string): Promise<Component> {
   const here = loaded.get(route)
   if (here) return Promise.resolve(here)
-  const loader = modules[fileOf(route)]
-  if (!loader) return Promise.resolve(NotBuilt)
-  return loader().then((m) => {
-    loaded.set(route, m.default)
-    return m.default
+  return loadPageTable().then(({ pageLoader }) => {
+    const loader = pageLoader(route)
+    if (!loader) {
+      loaded.set(route, NotBuilt)
+      return NotBuilt
+    }
+    return loader().then((m) => {
+      loaded.set(route, m.default)
+      return m.default
+    })
   })
 }
 
@@ -46,7 +61,7 @@ const cache = new Map<string, Component>()
 export function pageComponent(route: string): Component {
   let comp = cache.get(route)
   if (!comp) {
-    comp = loaded.get(route) ?? (hasPage(route) ? lazyPage(() => loadPage(route)) : NotBuilt)
+    comp = loaded.get(route) ?? lazyPage(() => loadPage(route))
     cache.set(route, comp)
   }
   return comp

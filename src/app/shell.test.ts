@@ -6,7 +6,8 @@ import { expectVueWarning } from '@test/warnings'
 import { createPageContext, PAGE_KEY } from '@/kit/page'
 import { push, replace, switchTab, back, backPress, preparePagesWith, relaunch } from '@/kit/router'
 import { FakeServer } from '@test/fake-server'
-import { hasPage, lazyPage } from './pages'
+import { lazyPage } from './pages'
+import { hasPage } from './page-table'
 import { findRoute, routes } from './routes'
 
 describe('app shell', () => {

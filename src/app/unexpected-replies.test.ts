@@ -5,7 +5,8 @@ import { FakeServer } from '@test/fake-server'
 import { mountPage } from '@test/mount'
 import { advance, useFakeTime } from '@test/timers'
 import { routes } from './routes'
-import { hasPage, loadPage } from './pages'
+import { loadPage } from './pages'
+import { hasPage } from './page-table'
 
 const written = routes.filter((r) => hasPage(r.path)).map((r) => r.path)
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http, setTransport, fetchTransport, type DownloadReport, type Transport } from './http'
+import { http, networkQuiet, setTransport, fetchTransport, type DownloadReport, type Transport } from './http'
 
 afterEach(() => {
   setTransport(fetchTransport)
@@ -66,5 +66,41 @@ describe('a request without a reply', () => {
     expect(error).toBeInstanceOf(Error)
     const text = String(error) + ' ' + JSON.stringify(error) + ' ' + ((error as Error).stack ?? '')
     for (const value of Object.values(secrets)) expect(text).not.toContain(value)
+  })
+})
+
+describe('a quiet network', () => {
+  it('is told once the last request on its way has ended, answered, failed or timed out', async () => {
+    vi.useFakeTimers()
+    const answer: (() => void)[] = []
+    const fail: (() => void)[] = []
+    const pending = <T>(): Promise<T> =>
+      new Promise<T>((resolve, reject) => {
+        answer.push(() => resolve({ status: 200, data: {}, text: '{}' } as T))
+        fail.push(() => reject(new Error('offline')))
+      })
+    setTransport({ request: pending, upload: pending, download: () => new Promise(() => {}) })
+    let told = 0
+    const listen = () => void networkQuiet().then(() => told++)
+
+    listen()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(told).toBe(1) // nothing on its way: at once
+
+    const calls = [http.request({ method: 'POST', url: 'https://x.test/a' }), http.upload({ url: 'https://x.test/u', name: 'f', file: new Blob([]), fileName: 'f' })]
+    calls.forEach((c) => c.catch(() => {}))
+    const stalled = http.download('https://x.test/app.apk').catch(() => {})
+    listen()
+    answer[0]!()
+    fail[1]!()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(told).toBe(1) // the download is still on its way
+    await vi.advanceTimersByTimeAsync(60_000)
+    await stalled
+    expect(told).toBe(2)
+
+    listen()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(told).toBe(3)
   })
 })

@@ -147,7 +147,8 @@ export function setTransport(next: Transport): void {
  * after the time-out passes without progress, however long it runs.
  */
 function timed<T>(start: (restart: () => void) => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
+  inFlight++
+  const call = new Promise<T>((resolve, reject) => {
     const expire = (): void => reject(new NoReply('timeout'))
     let timer = setTimeout(expire, networkTimeout)
     const restart = (): void => {
@@ -165,6 +166,22 @@ function timed<T>(start: (restart: () => void) => Promise<T>): Promise<T> {
       },
     )
   })
+  const settled = (): void => {
+    if (--inFlight === 0) quiet.splice(0).forEach((resolve) => resolve())
+  }
+  call.then(settled, settled)
+  return call
+}
+
+let inFlight = 0
+const quiet: (() => void)[] = []
+
+/**
+ * Resolves once no request, upload or download is on its way: at once if none is, else when the
+ * last one ends, answered or not.
+ */
+export function networkQuiet(): Promise<void> {
+  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => quiet.push(resolve))
 }
 
 export const http = {

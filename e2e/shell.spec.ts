@@ -46,6 +46,8 @@ test('the home tab loads under 150 KB of gzipped JavaScript', async ({ app }) =>
   const gzipped = [...scripts.values()].reduce((sum, body) => sum + gzipSync(body).length, 0)
   console.log(`home tab: ${scripts.size} scripts, ${(gzipped / 1024).toFixed(1)} KB gzipped`)
   expect(gzipped).toBeLessThan(150 * 1024)
-  // every page is its own chunk: the other tabs' code is not loaded yet
+  // every page is its own chunk: the other tabs' code is not loaded yet, only that of the article
+  // page that the hot-news rows open, fetched ahead
   expect([...scripts.keys()].some((u) => /\/(articleIndex|me)-[\w-]+\.js$/.test(u))).toBe(false)
+  expect([...scripts.keys()].some((u) => /\/article_details-[\w-]+\.js$/.test(u))).toBe(true)
 })

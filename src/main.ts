@@ -28,13 +28,17 @@ startRouter({ useHistory: true })
 app.mount('#app')
 // work for later pages is done once the app is idle (a moment after the start where the browser
 // has no idle callbacks): the toast's host is made, not in the turn of the first page that shows
-// a toast; and once the first screen's requests are answered, the table of the other pages'
-// chunks is fetched, not with the app's own code
+// a toast; once the first screen's requests are answered, the table of the other pages' chunks is
+// fetched, not with the app's own code; then the code of the article page that the home tab's
+// hot-news rows open, so that a tap on one shows it without a fetch first
 const whenIdle = (work: () => void): void => {
   if ('requestIdleCallback' in window) requestIdleCallback(() => work())
   else setTimeout(work, 500)
 }
+const AHEAD = 'pages/material/article_details'
 whenIdle(() => {
   prepareToasts()
-  void networkQuiet().then(() => whenIdle(() => void loadPageTable().catch(() => {})))
+  void networkQuiet().then(() =>
+    whenIdle(() => void loadPageTable().then(() => whenIdle(() => void loadPage(AHEAD).catch(() => {})), () => {})),
+  )
 })

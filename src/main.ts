@@ -8,7 +8,7 @@ import { restoreSession } from './kit/store'
 import { preparePagesWith, startRouter } from './kit/router'
 import { demoBridge } from './app/settings'
 import { installDemoBridge } from './app/demo'
-import { loadPage, loadPageTable } from './app/pages'
+import { loadPage } from './app/pages'
 import { prepareToasts } from './kit/ui'
 import { networkQuiet } from './kit/http'
 
@@ -28,9 +28,9 @@ startRouter({ useHistory: true })
 app.mount('#app')
 // work for later pages is done once the app is idle (a moment after the start where the browser
 // has no idle callbacks): the toast's host is made, not in the turn of the first page that shows
-// a toast; once the first screen's requests are answered, the table of the other pages' chunks is
-// fetched, not with the app's own code; then the code of the article page that the home tab's
-// hot-news rows open, so that a tap on one shows it without a fetch first
+// a toast; once the first screen's requests are answered, the code of the article page that the
+// home tab's hot-news rows open is fetched, so that a tap on one shows it without a fetch first,
+// and with it the table of the other pages' chunks, which is not in the app's own code
 const whenIdle = (work: () => void): void => {
   if ('requestIdleCallback' in window) requestIdleCallback(() => work())
   else setTimeout(work, 500)
@@ -38,7 +38,5 @@ const whenIdle = (work: () => void): void => {
 const AHEAD = 'pages/material/article_details'
 whenIdle(() => {
   prepareToasts()
-  void networkQuiet().then(() =>
-    whenIdle(() => void loadPageTable().then(() => whenIdle(() => void loadPage(AHEAD).catch(() => {})), () => {})),
-  )
+  void networkQuiet().then(() => whenIdle(() => void loadPage(AHEAD).catch(() => {})))
 })

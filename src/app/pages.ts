@@ -17,10 +17,10 @@ const loaded = new Map<string, Component>([[ENTRY_ROUTE, ENTRY[fileOf(ENTRY_ROUT
 let table: Promise<typeof import('./page-table')> | undefined
 
 /**
- * Fetches the table of the other pages' chunks: once, and again after a fetch that failed. The
- * app asks for it when its first screen is done; a page asked for sooner waits for it.
+ * Fetches the table of the other pages' chunks: once, and again after a fetch that failed. It
+ * comes with the first page asked for (the app asks for one once its first screen is done).
  */
-export function loadPageTable(): Promise<typeof import('./page-table')> {
+function loadPageTable(): Promise<typeof import('./page-table')> {
   table ??= import('./page-table').catch((error: unknown) => {
     table = undefined
     throw error

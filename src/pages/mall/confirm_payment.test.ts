@@ -96,3 +96,17 @@ describe('mall confirm-payment page', () => {
     expect(p.route()).toBe('pages/mall/confirm_payment')
   })
 })
+
+describe('the confirm-payment family', () => {
+  it.each([
+    ['pages/mall/confirm_payment', { id: 77 }],
+    ['pages/mall/charge/confirm_payment', { id: 5, tel: '13800000001' }],
+    ['pages/mall/power_charge/confirm_payment', { id: 5, accounId: 9 }],
+    ['pages/legal_consulting/confirm_payment/confirm_payment', { id: 88 }],
+  ])('%s asks the platform record on load', async (route, query) => {
+    const s = new FakeServer()
+    s.fallback = { code: 1, msg: '', data: {} }
+    await mountPage(route, { query, server: s, session: { session_token: 't' } })
+    expect(s.calls('/api/index/get_platform')).toHaveLength(1)
+  })
+})

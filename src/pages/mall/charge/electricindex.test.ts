@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeBridge } from '@test/fake-bridge'
 import { FakeServer, type RecordedRequest } from '@test/fake-server'
-import { mountPage, toastText, type MountedPage } from '@test/mount'
+import { mountPage, toastIcon, toastText, type MountedPage } from '@test/mount'
 
 const PRODUCTS = '/api/charge/electric/productions'
 const TIPS = '/api/charge/electric/electricity_tips'
@@ -127,6 +127,12 @@ describe('electricity payment', () => {
     expect(toastText()).toBe('产品已下架')
     await app.tap('确认付款')
     expect(s.calls(ORDER)).toHaveLength(0)
+  })
+
+  it('a lookup refused without a msg shows no toast', async () => {
+    const s = payServer().on(PRODUCT, { code: 0, msg: '', data: null }).on(FIND, { code: 0, msg: '', data: null })
+    await mountPage('pages/mall/power_charge/confirm_payment', { query: { id: 62, accounId: 32 }, session: MEMBER, server: s })
+    expect(toastIcon()).toBe('')
   })
 })
 

@@ -48,6 +48,16 @@ describe('consult order form: the price difference', () => {
     ['0', 'none'],
     ['0.00', 'none'],
     ['+0', 'none'],
+    // texts whose value is zero but that are no amount: no difference either
+    ['0.', 'none'],
+    ['-0', 'none'],
+    [' 0 ', 'none'],
+    ['.0', 'none'],
+    ['0.000', 'none'],
+    ['0x0', 'refused'],
+    ['0e1', 'refused'],
+    // past what cents count exactly: the total could not carry it
+    ['99999999999999', 'refused'],
   ])('"%s" is %s', (text, kind) => {
     expect(judgeDifference(text).kind).toBe(kind)
   })

@@ -6,6 +6,21 @@ test('a member finds a sign-up task, shares nothing, applies and is sent back wi
   const list = topPage(app)
   await expect(app.locator('.kx-bar__title:visible').last()).toHaveText('拉新')
   await expect(list.locator('.tasks__row')).toHaveCount(10)
+  // Enter in the search box searches once: the form's submit, with no second request on the key's release
+  const searches: string[] = []
+  app.on('request', (req) => {
+    if (req.url().includes('/api/Invitation/invitation_list_two')) searches.push(req.postData() ?? '')
+  })
+  await list.getByPlaceholder('请输入产品名称').fill('开户')
+  await list.getByPlaceholder('请输入产品名称').press('Enter')
+  await expect(list.locator('.tasks__title')).toHaveText(['证券开户'])
+  await app.waitForTimeout(300)
+  expect(searches).toHaveLength(1)
+  await list.getByPlaceholder('请输入产品名称').fill('')
+  await list.getByPlaceholder('请输入产品名称').press('Enter')
+  await expect(list.locator('.tasks__row')).toHaveCount(10)
+  await app.waitForTimeout(300)
+  expect(searches).toHaveLength(2)
   await list.getByText('热门', { exact: true }).click()
   await expect(list.locator('.tasks__row').first()).toBeVisible()
   await list.getByText('最新发布', { exact: true }).click()

@@ -63,7 +63,7 @@ describe('finance classroom front', () => {
     await app.reachBottom()
     // the unconfirmed text goes with the next page too
     expect(s.last(COURSES)!.fields).toMatchObject({ page: 2, keyword: '基金' })
-    app.el().querySelector('.shelf-head__input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    app.el().querySelector('.shelf-head__search')!.dispatchEvent(new Event('submit', { cancelable: true }))
     await app.flush()
     expect(s.last(COURSES)!.fields).toMatchObject({ page: 1, keyword: '基金', id: 0 })
     expect(titles(app)[0]).toBe('课0-基金-1-0')
@@ -72,7 +72,7 @@ describe('finance classroom front', () => {
     expect(s.last(COURSES)!.fields).toMatchObject({ page: 2, keyword: '基金' })
     s.on(COURSES, { code: 1, data: [] })
     await app.type('搜索更多', '无此课')
-    app.el().querySelector('.shelf-head__input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    app.el().querySelector('.shelf-head__search')!.dispatchEvent(new Event('submit', { cancelable: true }))
     await app.flush()
     expect(toastText()).toBe('已经到底了')
     expect(titles(app)).toHaveLength(20)

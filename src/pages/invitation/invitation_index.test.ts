@@ -69,8 +69,7 @@ describe('sign-up task list', () => {
     const server = new FakeServer().on(LIST, (req: RecordedRequest) => ({ code: 1, data: req.fields.type === 2 ? [] : taskRows(req) })).on(SERVICE, { code: 1, data: '' })
     const app = await open(server)
     await app.type('请输入产品名称', '信用')
-    const input = app.el().querySelector<HTMLInputElement>('.tasks__input')!
-    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    app.el().querySelector('.tasks__search')!.dispatchEvent(new Event('submit', { cancelable: true }))
     await app.flush()
     expect(server.last(LIST)!.fields).toMatchObject({ page: 1, keywords: '信用', type: 0 })
     await app.tap('热门')

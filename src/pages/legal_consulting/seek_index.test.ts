@@ -22,7 +22,7 @@ function server(notice: string[] = ['公告一', '公告二']): FakeServer {
 const titles = (app: MountedPage) => [...app.el().querySelectorAll('.shelf-row__title')].map((n) => n.textContent)
 const search = async (app: MountedPage, text: string) => {
   await app.type('搜索更多', text)
-  app.el().querySelector('.shelf-head__input')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+  app.el().querySelector('.shelf-head__search')!.dispatchEvent(new Event('submit', { cancelable: true }))
   await app.flush()
 }
 

@@ -24,6 +24,10 @@ describe('short title', () => {
     ['一二三四五六七八九十一二三四五', '一二三四五六七八九十一二三...'],
     ['一二三四五六七八九十一二三四', '一二三四五六七八九十一二三四'],
     ['😀😀😀😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀😀😀😀😀'],
+    // a flag is two code points, an e with its accent mark apart two: each is one character on screen
+    ['中国国旗🇨🇳一二三四五六七八九', '中国国旗🇨🇳一二三四五六七八九'],
+    ['一二三四五六七八九十一二🇨🇳三四', '一二三四五六七八九十一二🇨🇳...'],
+    ['e\u0301'.repeat(8), 'e\u0301'.repeat(8)],
   ])('%s shows as %s', (title, shown) => expect(shortTitle(title)).toBe(shown))
 })
 

@@ -9,9 +9,19 @@ import { asNumber, asRecord, asRecords, asText, isSuccess, type Rec } from '@/se
 /** the device storage key of the virtual goods handed to its detail page */
 export const SESSION_GOODS = 'session_goods'
 
+let graphemes: Intl.Segmenter | undefined
+
+/** the characters of a text as the member sees them (a flag or an accented letter is one) */
+function visibleChars(text: string): string[] {
+  // a web view without Intl.Segmenter counts code points
+  if (typeof Intl.Segmenter !== 'function') return [...text]
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+  return Array.from(graphemes.segment(text), (s) => s.segment)
+}
+
 /** a title longer than 14 characters (as the member sees them) shows its first 13 and "..." */
 export function shortTitle(title: string): string {
-  const chars = [...title]
+  const chars = visibleChars(title)
   return chars.length > 14 ? chars.slice(0, 13).join('') + '...' : title
 }
 

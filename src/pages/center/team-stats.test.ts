@@ -22,6 +22,7 @@ describe('statistics page', () => {
     ['0 and 0', { 1: 0, 2: 0, 3: 0 }, ['团队推广收益(0)', '团队兑换收益(0)', '累计(0)', '团队兑换积分数量(万)(0)']],
     ['0.1 and 0.2, summed in cents', { 1: '0.1', 2: '0.2', 3: 1 }, ['团队推广收益(0.1)', '团队兑换收益(0.2)', '累计(0.3)', '团队兑换积分数量(万)(1)']],
     ['one income missing', { 1: '88.5' }, ['团队推广收益(88.5)', '团队兑换收益()', '累计(88.5)', '团队兑换积分数量(万)()']],
+    ['one written with four decimals', { 1: '100.0000', 2: 50, 3: 0 }, ['团队推广收益(100.0000)', '团队兑换收益(50)', '累计(150)', '团队兑换积分数量(万)(0)']],
   ])('incomes %s', async (_case, values, cards) => {
     const server = new FakeServer().on(DATA, teamData(values)).on(SCORE, FakeServer.never).on(INCOME, FakeServer.never)
     const p = await mountPage('pages/account/tongji', { server, session: member })
@@ -45,6 +46,17 @@ describe('statistics page', () => {
     await back()
     await p.flush()
     expect([server.calls(SCORE).length, server.calls(INCOME).length, server.calls(DATA).length]).toEqual([2, 2, route.endsWith('tongji') ? 3 : 0])
+  })
+
+  it.each([
+    ['a grade as text', { vip_id: '2' }, 'V1'],
+    ['no grade', {}, null],
+    ['an empty grade', { vip_id: null }, null],
+    ['a grade that is no number', { vip_id: 'x' }, null],
+  ])('the badge with %s', async (_case, user, badge) => {
+    const server = new FakeServer().on(SCORE, { code: 0 }).on(INCOME, { code: 0 })
+    const p = await mountPage('pages/center/team_income', { server, session: { session_token: 'tk-1', session_user: { id: 1, ...user } } })
+    expect(p.el().querySelector('.month-box__badge')?.textContent ?? null).toBe(badge)
   })
 
   it('a score reply without data keeps the figures', async () => {

@@ -65,6 +65,19 @@ describe('older order page', () => {
     expect(p.el().querySelector('.load-more')!.textContent!.trim()).toBe('轻轻上拉')
   })
 
+  it('a drawer opened while its orders are on their way shows none of the orders loaded before', async () => {
+    const server = new FakeServer().on(ORDERS, rowsOf).on('/api/user/userInfo', { code: 1, msg: '', data: {} })
+    const p = await open({ server })
+    // the points orders of the show are loaded; the card drawer must not draw them as cards
+    expect(server.last(ORDERS)!.fields.active_type).toBe('integral')
+    server.on(ORDERS, FakeServer.hold)
+    await p.tap('信用卡类')
+    expect(cards(p)).toEqual([])
+    server.pending(ORDERS)[0]!.reply(rowsOf(server.last(ORDERS)!))
+    await p.flush()
+    expect(cards(p)[0]).toContain('办卡0')
+  })
+
   it('asks no further page at the bottom', async () => {
     const p = await open()
     await p.tap('积分类')

@@ -43,6 +43,20 @@ describe('purchase orders', () => {
     ])
   })
 
+  it('a tab\'s rows go at once: while "已发货" is on its way no order of "待发货" carries "确认收货"', async () => {
+    const server = new FakeServer().on(LIST, rowsOf)
+    const p = await open(server)
+    expect(p.el().querySelectorAll('.purchase__card')).toHaveLength(1)
+    server.on(LIST, FakeServer.hold)
+    await p.tap('已发货')
+    expect(p.el().querySelectorAll('.purchase__card')).toHaveLength(0)
+    expect(p.text()).not.toContain('确认收货')
+    server.pending(LIST)[0]!.reply(rowsOf(server.last(LIST)!))
+    await p.flush()
+    expect(p.el().querySelectorAll('.purchase__card')).toHaveLength(1)
+    expect(p.text()).toContain('确认收货')
+  })
+
   it('a confirmed receipt on "已发货" starts over on "待发货"; a refusal shows its msg with the error icon', async () => {
     const server = new FakeServer().on(LIST, rowsOf).on(RECEIVE, { code: 0, msg: '订单状态已变更' }, { code: 1, msg: '确认成功' })
     const p = await open(server)

@@ -43,6 +43,9 @@ test('a member makes vacant codes, and a newcomer registers through one', async 
   await expect(newcomer.locator('.van-dialog:visible')).toContainText('注册成功')
   await newcomer.locator('.van-dialog:visible .van-dialog__confirm').click()
   await expect(newcomer.getByText('长按识别关注公众号')).toBeVisible()
+  // the pop-up has no close control: the bar above it stays in reach and leaves the page
+  await newcomer.getByRole('button', { name: '首页' }).click()
+  await expect(newcomer.locator('.home__news-row').first()).toBeVisible()
   await newcomer.close()
 })
 

@@ -105,6 +105,11 @@ export interface FirstPageOptions {
   loading?: boolean
   /** empty the rows at once for this first page (a tab change), whatever `clearFirst` says */
   clear?: boolean
+  /**
+   * a first page that comes without rows changes nothing (a search that found nothing): the rows
+   * stay, and the next bottom reach asks the page after them, as before it was sent
+   */
+  tentative?: boolean
 }
 
 export interface Paging<Row> {
@@ -200,7 +205,8 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     pending = undefined
   }
 
-  function send(pageNo: number, filter: Filter, loading: boolean, gen: number, apply: (reply: Reply) => boolean): void {
+  /** lost: what to undo when the call ends without a reply */
+  function send(pageNo: number, filter: Filter, loading: boolean, gen: number, apply: (reply: Reply) => boolean, lost?: () => void): void {
     const own = loading ? showLoading(FIRST_PAGE_LOADING, options.mask ?? false) : undefined
     if (own !== undefined) indicator = own
     const release = (delayed: boolean): void => {
@@ -213,6 +219,7 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
       if (gen !== generation) return
       busy.value = false
       askAgain(pageNo)
+      lost?.()
     }
     options.request(pageNo, filter).then((reply) => {
       if (reply === null) return noReply()
@@ -242,10 +249,18 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     if (noList !== 'loading') settleFooter()
   }
 
-  function askFirst(loading: boolean, clear = options.clearFirst ?? false): void {
+  function askFirst(loading: boolean, clear = options.clearFirst ?? false, tentative = false): void {
     cancelPause()
     const gen = ++generation
     const filter = currentFilter()
+    const before = { page: page.value, firstIn }
+    // a tentative first page that brings nothing leaves the list as it was (its rows were kept)
+    const restore = tentative && !clear
+      ? () => {
+          page.value = before.page
+          firstIn = before.firstIn
+        }
+      : undefined
     page.value = 1
     busy.value = true
     firstIn = false
@@ -257,6 +272,11 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
     send(1, filter, loading, gen, (reply) => {
       const list = options.rows(reply)
       const key = filterKey(filter)
+      if (list === undefined && restore) {
+        restore()
+        settleFooter()
+        return false
+      }
       if (list === undefined) applyNoList(key)
       else {
         rows.value = list
@@ -265,11 +285,11 @@ export function usePaging<Reply, Row, Filter = undefined>(options: PagingOptions
       }
       rowsKey = key
       return list !== undefined && list.length > 0
-    })
+    }, restore)
   }
 
   function firstPage(call: FirstPageOptions = {}): void {
-    askFirst(call.loading ?? firstLoading, call.clear ?? options.clearFirst ?? false)
+    askFirst(call.loading ?? firstLoading, call.clear ?? options.clearFirst ?? false, call.tentative ?? false)
   }
 
   function onBottom(): void {

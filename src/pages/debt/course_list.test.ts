@@ -76,6 +76,11 @@ describe('finance classroom front', () => {
     await app.flush()
     expect(toastText()).toBe('已经到底了')
     expect(titles(app)).toHaveLength(20)
+    // the list stays as it was: the bottom asks the page after its rows, with the box's text
+    s.on(COURSES, (req: RecordedRequest) => courses(req))
+    await app.reachBottom()
+    expect(s.last(COURSES)!.fields).toMatchObject({ page: 3, keyword: '无此课' })
+    expect(titles(app)).toHaveLength(30)
   })
 
   it('a tab empties the list and lists that category with the keyword kept', async () => {

@@ -11,6 +11,8 @@ export interface ShelfOptions<Filter> {
   request: (page: number, filter: Filter) => Promise<ApiReply | null>
   /** a search that found nothing (the rows stay) */
   onEmptySearch?: () => void
+  /** a search that found rows: they are the list now */
+  onSearchRows?: () => void
 }
 
 export function useShelf<Filter>(options: ShelfOptions<Filter>) {
@@ -27,7 +29,10 @@ export function useShelf<Filter>(options: ShelfOptions<Filter>) {
       return rows.length > 0 ? rows : undefined
     },
     onReply: (reply, page) => {
-      if (page === 1 && searching && asRecords(reply.data).length === 0) options.onEmptySearch?.()
+      if (page === 1 && searching) {
+        if (asRecords(reply.data).length === 0) options.onEmptySearch?.()
+        else options.onSearchRows?.()
+      }
       searching = false
     },
   })
@@ -38,10 +43,13 @@ export function useShelf<Filter>(options: ShelfOptions<Filter>) {
       searching = false
       list.firstPage({ clear: true })
     },
-    /** a search: page 1 whose rows replace the list, or nothing when it finds none */
+    /**
+     * a search: page 1 whose rows replace the list; one that finds none (or gets no reply)
+     * changes nothing, and the bottom goes on with the list shown
+     */
     search(): void {
       searching = true
-      list.firstPage()
+      list.firstPage({ tentative: true })
     },
     onBottom: list.onBottom,
     /** empties the list and drops what is still on its way */

@@ -57,6 +57,25 @@ describe('consult front', () => {
     expect(toastText()).toBe('')
   })
 
+  it.each([
+    ['finds nothing', { code: 1, data: [] }],
+    ['gets no reply', null],
+  ])('a search that %s leaves the list paging on with its own keyword', async (_case, answer) => {
+    const s = server()
+    const app = await mountPage('pages/legal_consulting/seek_index', { server: s })
+    await search(app, '逾期')
+    await app.reachBottom()
+    expect(titles(app)).toHaveLength(20)
+    const list = (req: RecordedRequest) => packages(req)
+    s.on(LIST, answer ?? FakeServer.fail)
+    await search(app, '无此套餐')
+    s.on(LIST, list)
+    await app.reachBottom()
+    expect(s.last(LIST)!.fields).toMatchObject({ page: 3, keyword: '逾期', id: 0 })
+    expect(titles(app)).toHaveLength(30)
+    expect(titles(app)[20]).toBe('包0-逾期-3-0')
+  })
+
   it('turns the notices every 3000 ms and shows no ticker without notices', async () => {
     useFakeTime()
     const app = await mountPage('pages/legal_consulting/seek_index', { server: server() })

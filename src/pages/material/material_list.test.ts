@@ -43,6 +43,28 @@ describe('promotion materials', () => {
     expect(app.server.calls(LIST).map((r) => r.fields.page)).toEqual([1, 2, 3, 4])
   })
 
+  it('a return to the app from the background starts again from the first category, but not while a page covers it', async () => {
+    const visibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    const app = await mountPage('pages/material/material_list', { session: member, server: server() })
+    await app.tap('空分类')
+    const asked = () => app.server.calls(LIST).map((r) => r.fields.id)
+    const before = asked().length
+    visibility('hidden')
+    visibility('visible')
+    await app.flush()
+    expect(asked().slice(before)).toEqual([7])
+    expect(titles(app)).toHaveLength(3)
+    await push('/pages/business/about')
+    visibility('hidden')
+    visibility('visible')
+    await app.flush()
+    expect(asked()).toHaveLength(before + 1)
+    Reflect.deleteProperty(document, 'visibilityState')
+  })
+
   it('an empty category shows "暂无数据"; choosing one with materials hides it', async () => {
     const app = await mountPage('pages/material/material_list', { session: member, server: server() })
     await app.tap('空分类')

@@ -134,7 +134,8 @@ export const express = (expressNo: unknown, mobile: unknown) => bodyTenant('/api
 export const cardAuth = (f: { cardno: unknown; names: unknown; cardid: unknown; mobile: unknown }) =>
   bodyTenant('/api/Info_tools/cardAuth', { cardno: f.cardno, token: token(), names: f.names, cardid: f.cardid, mobile: f.mobile })
 export const cardInfo = (cardno: unknown) => bodyTenant('/api/Info_tools/card', { cardno, token: token() })
-export const integralUserInfo = (sessionToken: string = token()) => direct('/qdmv/integral/userinfo', { token: sessionToken }, withTenant('none'))
+/** null when the request ends without a reply: a page that waits for it goes on without it */
+export const integralUserInfo = (sessionToken: string = token()) => directOrNoReply('/qdmv/integral/userinfo', { token: sessionToken }, withTenant('none'))
 export const qdmvLoanList = (user_id: unknown, loan_type?: 2 | 3) =>
   direct('/qdmv/integral/getLoanList', loan_type === undefined ? { user_id } : { user_id, loan_type }, withTenant('none'))
 export const qdmvIntegralLoop = (type?: 'loan') => direct('/qdmv/index/integralLoop', type ? { type } : {}, withTenant('none'))

@@ -47,8 +47,10 @@ describe('web-era loan page: the address session', () => {
   it.each<[string, unknown]>([
     ['code other than 1', { code: 0, msg: 'token无效', data: { user: LINK_USER } }],
     ['code 1 without a member', ok({ user: null })],
-  ])('a refused token (%s) stores nothing and shows no buttons or rewards', async (_name, reply) => {
+    ['no reply', FakeServer.fail],
+  ])('a refused token (%s) stores nothing and shows no buttons or rewards, but the products', async (_name, reply) => {
     const app = await webLoan('?token=bad', (s) => s.on(P.userinfo, reply))
+    expect(userIds(app)).toEqual([[undefined, undefined], [undefined, 2], [undefined, 3]])
     expect(session.session_token).toBe('')
     expect(session.session_user).toEqual({})
     expect(app.el().querySelector('.web-loan__buttons')).toBeNull()

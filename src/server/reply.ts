@@ -63,3 +63,11 @@ export function asNumber(value: unknown): number {
   if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value)
   return NaN
 }
+
+/**
+ * The entry of a fixed table for a key that a reply or an address brought: only the table's own
+ * keys count, so a key such as "constructor" finds nothing.
+ */
+export function tableEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined
+}

@@ -105,6 +105,7 @@ describe('home tab: categories and banners', () => {
     ['url', { type: 'url', url: '/pages/business/about?from=home' }, 'pages/business/about?from=home'],
     ['course (unknown here)', { type: 'course' }, 'pages/index/index'],
     ['no type', {}, 'pages/index/index'],
+    ['"constructor" (a name every object has)', { type: 'constructor' }, 'pages/index/index'],
   ])('a %s category: the route it opens', async (_name, category, target) => {
     const app = await home((s) => s.on(P.categories, { code: 0, data: [{ title: '分类', check_image: 'c.png', ...category }] }))
     await app.tap('分类')

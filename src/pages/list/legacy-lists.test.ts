@@ -22,6 +22,8 @@ describe('legacy business list', () => {
     ['贷款', 4],
     ['拉新', 5],
     ['贷款业务', null],
+    ['constructor', null],
+    ['toString', null],
   ])('title %s: bar title and line %s', async (title, type) => {
     const server = new FakeServer().on(BANKS, { code: 1, data: [product(1)] }).on(SWITCH, switchReply(1))
     const p = await mountPage('pages/list/business', { query: { title }, server, below })

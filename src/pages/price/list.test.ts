@@ -37,6 +37,7 @@ describe('reward price list', () => {
     ['type 4', { type: '4' }, '贷款', '4', SOURCE],
     ['type 5', { type: '5' }, '拉新', '5', SOURCE],
     ['type 2', { type: '2' }, '积分兑换', '2', SOURCE],
+    ['type "constructor"', { type: 'constructor' }, '积分兑换', 'constructor', SOURCE],
   ])('%s: label %s, banks of type %s, rows from %s', async (_name, query, label, type, rowsPath) => {
     const server = new FakeServer().on(BANKS, banks).on(INTEGRAL, products).on(SOURCE, products)
     const p = await mountPage('pages/price/list', { query, server })

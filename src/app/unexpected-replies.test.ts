@@ -1,5 +1,6 @@
 // Every written page, opened signed in and signed out, with every request answered by a reply
-// of a shape it does not expect: none may throw, log an error or come up without content.
+// of a shape it does not expect: none may throw, log an error, come up without content or show
+// a value it could not read ("undefined", "NaN", "[object Object]", a function's text).
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { FakeServer } from '@test/fake-server'
 import { mountPage } from '@test/mount'
@@ -67,5 +68,6 @@ describe('pages facing replies they do not expect', () => {
     // the page (or sign-in, where a page sends a visitor) stands with its content
     expect(app.el().matches('.kx-page')).toBe(true)
     expect(app.el().children.length).toBeGreaterThan(0)
+    expect(document.body.textContent).not.toMatch(/undefined|NaN|Infinity|\[object|function /)
   })
 })

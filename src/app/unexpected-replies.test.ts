@@ -26,11 +26,19 @@ const QUERY = {
 }
 
 const junk = [null, 7, 'x', [], {}, [null, 'x', 3, {}]]
+// the fields pages read most, all of one odd value, in a record, a list of it and the usual wrappers
+const FIELDS = ['id', 'title', 'name', 'price', 'money', 'amount', 'total', 'num', 'count', 'reward', 'status', 'type', 'level', 'vip_id', 'img', 'image', 'phone', 'tel', 'time', 'create_time', 'createtime', 'balance', 'integral', 'rate', 'fee', 'charge_price', 'official_price', 'price_tmp', 'reads_count', 'study_num', 'people_num', 'stock', 'sales', 'discount', 'page', 'total_page', 'last_page']
+function oddRecords(value: unknown) {
+  const row = Object.fromEntries(FIELDS.map((f) => [f, value]))
+  return { ...row, list: [row, row], data: [row], rows: [row], user: row, info: row, banner: [row], cate: [row] }
+}
 const replies: [string, unknown][] = [
   ['code 1 without data', { code: 1, msg: '' }],
   ['code 1 with a text as data', { code: 1, msg: '', data: 'x' }],
   ['code 1 with a list as data', { code: 1, msg: '', data: [null, 1] }],
   ['code 1 with fields of every wrong type', { code: 1, msg: [], data: { list: junk, data: 'x', banner: 5, user: 'x', one_recommend: [1], list_data: {}, cate: null } }],
+  ['code 1 with records whose fields are no numbers', { code: 1, msg: '', data: oddRecords('x') }],
+  ['code 1 with records whose fields are records', { code: 1, msg: '', data: oddRecords({}) }],
   ['code 0', { code: 0, msg: '失败', data: null }],
   ['an HTML page', '<html><body>502 Bad Gateway</body></html>'],
   ['a JSON list', [1, 2, 3]],
